@@ -1,0 +1,317 @@
+// Renders the app's pictures from the hand-drawn SVG sources in art/.
+//
+//   npm run art                 render every picture (PNG at 2x, SVG minified)
+//   node scripts/art.mjs --check   render in memory and fail if a committed file differs
+//   node scripts/art.mjs --sheet DIR  also write contact sheets (light and dark) to DIR
+//   node scripts/art.mjs --only TEXT  only the pictures whose path starts with TEXT
+//
+// Text. resvg is given only the two fonts committed in art/fonts (ASCII subsets of
+// DejaVu Sans and DejaVu Sans Bold) and never looks at the system's fonts, so a
+// picture renders the same on every machine. Every source names the family
+// "DejaVu Sans". SVG outputs (the logo, the search glyph) go through resvg's own
+// simplifier, which turns text into paths, so they need no font where they are shown.
+// To widen the character set, rebuild the subsets with `--subset-fonts` on a machine
+// that has Debian's fonts-dejavu-core.
+//
+// Determinism. Same sources, same resvg version and same Node (zlib) give the same
+// bytes: no dates, no randomness, and our own PNG writer (below) fixes every choice.
+
+import { Resvg } from '@resvg/resvg-js';
+import { deflateSync } from 'node:zlib';
+import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
+const ART = join(ROOT, 'art');
+const IMAGES = join(ROOT, 'src/assets/images');
+const FONT_FILES = [join(ART, 'fonts/dejavu-sans.ttf'), join(ART, 'fonts/dejavu-sans-bold.ttf')];
+const SCALE = 2;
+
+// Every picture under src/assets/images: output path, and the size the screens show
+// it at, in CSS points. The source is art/<same path>.svg; PNGs render at 2x.
+export const PICTURES = [
+  ['logo.svg', 145, 44], // sign-in and support, at most 145 wide
+  ['banner.png', 350, 150], // home banner, full width less margins
+  ['icons/ic_search2.svg', 20, 20], // home search box
+  ['icons/ic_search.png', 20, 20], // search boxes of sellers, catalogue, shopping, new address
+  ['icons/ic_px.png', 20, 20], // prescription mark beside names and over pictures
+  ['icons/ic_bike.png', 45, 40], // vehicle marker on the tracking map, 45 wide
+  ['icons/ic_delivery.png', 100, 70], // tracking drawer band, 100 wide
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`category/${n}.png`, 80, 80]), // home category tiles
+  ...['cough', 'pain', 'skin', 'headache', 'fever', 'weakness', 'digestive', 'diabetic', 'eye'].map((n) => [
+    `medicine/${n}.png`,
+    80,
+    80,
+  ]), // medicine shopping category tiles
+  ...[1, 2, 3, 4, 5].map((n) => [`stores/${n}.png`, 90, 90]), // pharmacy rows and order cards
+  ...[1, 2, 3].map((n) => [`medicine/store${n}.png`, 90, 90]), // pharmacy rows of medicine shopping
+  ...[1, 2, 3, 4, 5].map((n) => [`medicine/medicine${n}.png`, 80, 80]), // catalogue rows
+  ['header/header_medicine.png', 160, 130], // end of the lavender header bands
+  ['map.png', 414, 896], // tracking and new-address screens, cropped to fill
+  ['delivery_man.png', 60, 60], // drawer card and chat header, 60 by 60
+  ['profile_img.png', 100, 100], // account block and profile picture
+  ['walletbg2.png', 414, 220], // wallet header block
+  ...['wallet', 'payPal', 'stripe', 'cod'].map((n) => [`payment_options/${n}.png`, 45, 32]), // at most 45 by 32
+  ['brenwick_labs.png', 140, 28], // account footer credit, at most 140 wide
+  ['ic_codecanyon.png', 24, 24], // buy-app marketplace button
+  ['ic_whatsapp.png', 24, 24], // buy-app messenger button
+  ['kwel_popup_img.png', 260, 220], // promotion popup
+];
+
+// Native and web app icons, in pixels. `logo` sources compose art/logo.svg on a plain ground.
+const APP_ICONS = [
+  { out: 'resources/icon.png', src: 'art/resources/icon.svg', size: 1024 },
+  { out: 'resources/icon-foreground.png', src: 'art/resources/icon-foreground.svg', size: 1024 },
+  { out: 'resources/icon-background.png', src: 'art/resources/icon-background.svg', size: 1024 },
+  { out: 'resources/splash.png', logo: '#FFFFFF', size: 2732 },
+  { out: 'resources/splash-dark.png', logo: '#121212', size: 2732 },
+  { out: 'public/favicon.png', src: 'art/public/favicon.svg', size: 64 },
+  { out: 'public/icons/icon-192.png', src: 'art/resources/icon.svg', size: 192 },
+  { out: 'public/icons/icon-512.png', src: 'art/resources/icon.svg', size: 512 },
+  { out: 'public/icons/icon-maskable-512.png', src: 'art/public/icon-maskable.svg', size: 512 },
+];
+
+const resvgOptions = (fitTo) => ({
+  fitTo,
+  font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'DejaVu Sans', sansSerifFamily: 'DejaVu Sans' },
+  shapeRendering: 2,
+  textRendering: 2,
+  logLevel: 'error',
+});
+
+function render(svg, width, height, label) {
+  const img = new Resvg(svg, resvgOptions({ mode: 'width', value: width })).render();
+  if (img.width !== width || img.height !== height) {
+    throw new Error(`${label}: source renders at ${img.width}x${img.height}, expected ${width}x${height}`);
+  }
+  return encodePng(img.pixels, width, height);
+}
+
+// SVG outputs: resvg's simplified tree (text as paths, styles resolved), numbers cut to
+// two decimals and whitespace dropped.
+function minifySvg(svg) {
+  const tree = new Resvg(svg, resvgOptions({ mode: 'original' })).toString();
+  return (
+    tree
+      .replace(/-?\d+\.\d+/g, (n) => String(Math.round(Number(n) * 100) / 100))
+      .replace(/<defs\/>/g, '')
+      .replace(/>\s+</g, '><')
+      .replace(/\s{2,}/g, ' ')
+      .trim() + '\n'
+  );
+}
+
+// The splash screens: the logo centred on a square ground, a third of its width.
+function splashSvg(ground, size) {
+  const logo = readFileSync(join(ART, 'logo.svg'), 'utf8');
+  const vb = /viewBox="([^"]+)"/.exec(logo)[1].split(/\s+/).map(Number);
+  const w = Math.round(size / 3);
+  const h = Math.round((w * vb[3]) / vb[2]);
+  const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
+<rect width="${size}" height="${size}" fill="${ground}"/>
+<svg x="${(size - w) / 2}" y="${(size - h) / 2}" width="${w}" height="${h}" viewBox="${vb.join(' ')}">${inner}</svg></svg>`;
+}
+
+// ---- PNG writer -------------------------------------------------------------------
+// resvg hands out premultiplied RGBA. We un-premultiply, then store the picture as
+// an indexed PNG when it has at most 256 distinct colours (lossless), as RGB when it
+// is opaque, else as RGBA; rows get the filter with the smallest sum of bytes, and
+// zlib runs at level 9.
+
+const CRC_TABLE = new Int32Array(256).map((_, n) => {
+  let c = n;
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+  return c;
+});
+function crc32(buf) {
+  let c = -1;
+  for (const b of buf) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ -1) >>> 0;
+}
+function chunk(type, data) {
+  const out = Buffer.alloc(12 + data.length);
+  out.writeUInt32BE(data.length, 0);
+  out.write(type, 4, 'latin1');
+  data.copy(out, 8);
+  out.writeUInt32BE(crc32(out.subarray(4, 8 + data.length)), 8 + data.length);
+  return out;
+}
+
+function encodePng(premultiplied, width, height) {
+  const n = width * height;
+  const rgba = Buffer.alloc(n * 4);
+  let opaque = true;
+  for (let i = 0; i < n * 4; i += 4) {
+    const a = premultiplied[i + 3];
+    if (a !== 255) opaque = false;
+    if (a === 0) continue;
+    for (let k = 0; k < 3; k++) rgba[i + k] = Math.min(255, Math.round((premultiplied[i + k] * 255) / a));
+    rgba[i + 3] = a;
+  }
+
+  // Indexed when the colours fit in a palette, ordered by first appearance.
+  const index = new Map();
+  for (let i = 0; i < n && index.size <= 256; i++) {
+    const key = rgba.readUInt32BE(i * 4);
+    if (!index.has(key)) index.set(key, index.size);
+  }
+  let colorType, bpp, raw;
+  const ihdrExtra = [];
+  if (index.size <= 256) {
+    colorType = 3;
+    bpp = 1;
+    raw = Buffer.alloc(n);
+    for (let i = 0; i < n; i++) raw[i] = index.get(rgba.readUInt32BE(i * 4));
+    const plte = Buffer.alloc(index.size * 3);
+    const trns = Buffer.alloc(index.size);
+    let lastTranslucent = -1;
+    for (const [key, j] of index) {
+      plte[j * 3] = key >>> 24;
+      plte[j * 3 + 1] = (key >>> 16) & 0xff;
+      plte[j * 3 + 2] = (key >>> 8) & 0xff;
+      trns[j] = key & 0xff;
+      if ((key & 0xff) !== 255) lastTranslucent = j;
+    }
+    ihdrExtra.push(chunk('PLTE', plte));
+    if (lastTranslucent >= 0) ihdrExtra.push(chunk('tRNS', trns.subarray(0, lastTranslucent + 1)));
+  } else if (opaque) {
+    colorType = 2;
+    bpp = 3;
+    raw = Buffer.alloc(n * 3);
+    for (let i = 0; i < n; i++) rgba.copy(raw, i * 3, i * 4, i * 4 + 3);
+  } else {
+    colorType = 6;
+    bpp = 4;
+    raw = rgba;
+  }
+
+  const stride = width * bpp;
+  const filtered = Buffer.alloc((stride + 1) * height);
+  const candidates = [0, 1, 2, 3, 4].map(() => Buffer.alloc(stride));
+  for (let y = 0; y < height; y++) {
+    const row = raw.subarray(y * stride, (y + 1) * stride);
+    const up = y > 0 ? raw.subarray((y - 1) * stride, y * stride) : Buffer.alloc(stride);
+    let best = 0;
+    let bestScore = Infinity;
+    for (let f = 0; f < (colorType === 3 ? 1 : 5); f++) {
+      const out = candidates[f];
+      let score = 0;
+      for (let x = 0; x < stride; x++) {
+        const a = x >= bpp ? row[x - bpp] : 0;
+        const b = up[x];
+        const c = x >= bpp ? up[x - bpp] : 0;
+        let pred = 0;
+        if (f === 1) pred = a;
+        else if (f === 2) pred = b;
+        else if (f === 3) pred = (a + b) >> 1;
+        else if (f === 4) {
+          const p = a + b - c;
+          const pa = Math.abs(p - a);
+          const pb = Math.abs(p - b);
+          const pc = Math.abs(p - c);
+          pred = pa <= pb && pa <= pc ? a : pb <= pc ? b : c;
+        }
+        const v = (row[x] - pred) & 0xff;
+        out[x] = v;
+        score += v < 128 ? v : 256 - v;
+      }
+      if (score < bestScore) {
+        bestScore = score;
+        best = f;
+      }
+    }
+    filtered[y * (stride + 1)] = best;
+    candidates[best].copy(filtered, y * (stride + 1) + 1);
+  }
+
+  const ihdr = Buffer.alloc(13);
+  ihdr.writeUInt32BE(width, 0);
+  ihdr.writeUInt32BE(height, 4);
+  ihdr[8] = 8;
+  ihdr[9] = colorType;
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    ...ihdrExtra,
+    chunk('IDAT', deflateSync(filtered, { level: 9, memLevel: 9 })),
+    chunk('IEND', Buffer.alloc(0)),
+  ]);
+}
+
+// ---- contact sheets ---------------------------------------------------------------
+
+function contactSheet(files, ground) {
+  const cell = 200;
+  const cols = 8;
+  const rows = Math.ceil(files.length / cols);
+  const cells = files.map(({ name, data, type }, i) => {
+    const x = (i % cols) * cell;
+    const y = Math.floor(i / cols) * cell;
+    const href = `data:${type};base64,${data.toString('base64')}`;
+    return `<image x="${x + 10}" y="${y + 8}" width="${cell - 20}" height="${cell - 40}" href="${href}" preserveAspectRatio="xMidYMid meet"/>
+<text x="${x + cell / 2}" y="${y + cell - 12}" font-size="12" text-anchor="middle" fill="#888">${name}</text>`;
+  });
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${cols * cell}" height="${rows * cell}">
+<rect width="100%" height="100%" fill="${ground}"/>${cells.join('')}</svg>`;
+  return new Resvg(svg, resvgOptions({ mode: 'original' })).render().asPng();
+}
+
+// ---- main -------------------------------------------------------------------------
+
+async function subsetFonts() {
+  const { default: subsetFont } = await import('subset-font');
+  let chars = '•–';
+  for (let c = 32; c < 127; c++) chars += String.fromCharCode(c);
+  for (const [from, to] of [
+    ['DejaVuSans.ttf', 'dejavu-sans.ttf'],
+    ['DejaVuSans-Bold.ttf', 'dejavu-sans-bold.ttf'],
+  ]) {
+    const font = readFileSync(join('/usr/share/fonts/truetype/dejavu', from));
+    writeFileSync(join(ART, 'fonts', to), await subsetFont(font, chars, { targetFormat: 'sfnt' }));
+  }
+}
+
+function build(only) {
+  const outputs = [];
+  for (const [path, w, h] of PICTURES) {
+    if (only && !path.startsWith(only)) continue;
+    const svg = readFileSync(join(ART, path.replace(/\.(png|svg)$/, '.svg')), 'utf8');
+    const data = path.endsWith('.svg') ? Buffer.from(minifySvg(svg)) : render(svg, w * SCALE, h * SCALE, path);
+    outputs.push({ file: join(IMAGES, path), name: path, data, type: path.endsWith('.svg') ? 'image/svg+xml' : 'image/png' });
+  }
+  for (const { out, src, logo, size } of APP_ICONS) {
+    if (only && !out.startsWith(only)) continue;
+    const svg = logo ? splashSvg(logo, size) : readFileSync(join(ROOT, src), 'utf8');
+    outputs.push({ file: join(ROOT, out), name: out, data: render(svg, size, size, out), type: 'image/png' });
+  }
+  return outputs;
+}
+
+const args = process.argv.slice(2);
+if (args.includes('--subset-fonts')) {
+  await subsetFonts();
+} else {
+  const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+  const outputs = build(only);
+  if (args.includes('--check')) {
+    const stale = outputs.filter(({ file, data }) => !existsSync(file) || !readFileSync(file).equals(data));
+    for (const { name } of stale) console.error(`out of date: ${name}`);
+    process.exitCode = stale.length ? 1 : 0;
+  } else {
+    for (const { file, data } of outputs) {
+      mkdirSync(dirname(file), { recursive: true });
+      writeFileSync(file, data);
+    }
+    console.log(`rendered ${outputs.length} pictures`);
+  }
+  const sheet = args.indexOf('--sheet');
+  if (sheet >= 0) {
+    const dir = args[sheet + 1];
+    mkdirSync(dir, { recursive: true });
+    const shown = outputs.filter(({ name }) => !name.startsWith('resources/splash') && name !== 'map.png');
+    writeFileSync(join(dir, 'sheet-light.png'), contactSheet(shown, '#FFFFFF'));
+    writeFileSync(join(dir, 'sheet-dark.png'), contactSheet(shown, '#121212'));
+  }
+}

@@ -1,0 +1,292 @@
+#!/usr/bin/env node
+// Builds src/app/core/symbols.ts: the rounded symbols the app uses, cut out of the
+// Material Symbols Rounded variable font as small SVGs, so the 5 MB font never ships.
+//
+//   node scripts/icon-font.mjs           write src/app/core/symbols.ts
+//   node scripts/icon-font.mjs --check   exit 1 when that file is out of date
+//
+// Icon names are `sym-<ligature>` with the ligature's underscores written as hyphens
+// (ion-icon only accepts a-z, 0-9 and "-" in a name): `sym-arrow-back` draws the
+// ligature "arrow_back". A trailing `-fill` picks the filled variant: `sym-star-fill`.
+// Names are collected from `"sym-…"` / `'sym-…'` literals in src/app/**/*.html and *.ts
+// (spec files excluded) plus scripts/symbols.extra.txt, for names built at run time.
+
+import { readFile, readdir, writeFile } from 'node:fs/promises';
+import { createRequire } from 'node:module';
+import { dirname, join, relative, sep } from 'node:path';
+import { fileURLToPath } from 'node:url';
+
+const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
+const APP_DIR = join(ROOT, 'src/app');
+const OUT_FILE = join(ROOT, 'src/app/core/symbols.ts');
+const EXTRA_FILE = join(ROOT, 'scripts/symbols.extra.txt');
+const FONT_FILE = join(ROOT, 'node_modules/material-symbols/material-symbols-rounded.woff2');
+
+const PREFIX = 'sym-';
+const FILL_SUFFIX = '-fill';
+const AXES = { FILL: 0, wght: 400, GRAD: 0, opsz: 24 };
+const VALID_NAME = /^sym-[a-z0-9]+(?:-[a-z0-9]+)*$/;
+// Anything quoted that starts with sym-, so misspelt names are reported rather than skipped.
+const NAME_LITERAL = /(["'])(sym-[^"'\s]*)\1/g;
+
+class IconError extends Error {}
+
+async function main() {
+  const check = process.argv.includes('--check');
+  const names = await collectNames();
+  const symbols = await drawSymbols(names);
+  const source = renderModule(symbols);
+
+  if (check) {
+    const current = await readFile(OUT_FILE, 'utf8').catch(() => '');
+    if (current === source) {
+      console.log(`symbols.ts is up to date (${symbols.length} symbols)`);
+      return;
+    }
+    const had = new Set([...current.matchAll(/^ {2}'(sym-[a-z0-9-]+)':/gm)].map((m) => m[1]));
+    const missing = names.filter((n) => !had.has(n));
+    const stale = [...had].filter((n) => !names.includes(n));
+    console.error('src/app/core/symbols.ts is out of date; run `npm run icons`.');
+    if (missing.length) console.error(`  missing: ${missing.join(', ')}`);
+    if (stale.length) console.error(`  no longer used: ${stale.join(', ')}`);
+    process.exitCode = 1;
+    return;
+  }
+
+  await writeFile(OUT_FILE, source);
+  let total = 0;
+  for (const { name, ligature, fill, url } of symbols) {
+    total += url.length;
+    console.log(`${name.padEnd(36)} ${(ligature + (fill ? ' FILL=1' : '')).padEnd(32)} ${url.length} B`);
+  }
+  console.log(`${symbols.length} symbols, ${total} bytes of SVG data, ${Buffer.byteLength(source)} bytes in ${relative(ROOT, OUT_FILE)}`);
+}
+
+// ---------------------------------------------------------------------------
+// Names
+
+async function collectNames() {
+  const found = new Map(); // name -> first place it was seen
+  const problems = [];
+
+  for (const file of await sourceFiles()) {
+    const text = await readFile(file, 'utf8');
+    for (const match of text.matchAll(NAME_LITERAL)) {
+      const name = match[2];
+      const where = `${relative(ROOT, file)}:${lineOf(text, match.index)}`;
+      if (name === PREFIX) continue; // a prefix joined at run time; its names belong in the extra list
+      if (!VALID_NAME.test(name)) problems.push(`${where}: "${name}" ${nameHint(name)}`);
+      else if (!found.has(name)) found.set(name, where);
+    }
+  }
+
+  const extra = await readFile(EXTRA_FILE, 'utf8').catch(() => '');
+  extra.split(/\r?\n/).forEach((raw, i) => {
+    const line = raw.replace(/#.*/, '').trim();
+    if (!line) return;
+    const name = PREFIX + line;
+    const where = `${relative(ROOT, EXTRA_FILE)}:${i + 1}`;
+    if (!VALID_NAME.test(name)) problems.push(`${where}: "${line}" ${nameHint(name)}`);
+    else if (!found.has(name)) found.set(name, where);
+  });
+
+  if (problems.length) {
+    throw new IconError(`Invalid symbol names:\n  ${problems.join('\n  ')}`);
+  }
+  return [...found.keys()].sort(byCodeUnit).map((name) => ({ name, where: found.get(name) }));
+}
+
+async function sourceFiles() {
+  const entries = await readdir(APP_DIR, { recursive: true });
+  return entries
+    .filter((f) => /\.(html|ts)$/.test(f) && !f.endsWith('.spec.ts'))
+    .map((f) => join(APP_DIR, f))
+    .filter((f) => f !== OUT_FILE)
+    .sort(byCodeUnit);
+}
+
+function nameHint(name) {
+  const fixed = PREFIX + name.slice(PREFIX.length).toLowerCase().replace(/_/g, '-');
+  return VALID_NAME.test(fixed) && fixed !== name
+    ? `is not a valid ion-icon name; write "${fixed}"`
+    : 'is not a valid symbol name (sym- followed by lower-case words joined with "-")';
+}
+
+function lineOf(text, index) {
+  let line = 1;
+  for (let i = 0; i < index; i++) if (text.charCodeAt(i) === 10) line++;
+  return line;
+}
+
+function byCodeUnit(a, b) {
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+// ---------------------------------------------------------------------------
+// Font
+
+async function drawSymbols(names) {
+  const require = createRequire(import.meta.url);
+  const wawoff2 = require('wawoff2');
+  const hb = await import('harfbuzzjs');
+
+  const sfnt = await wawoff2.decompress(await readFile(FONT_FILE));
+  const face = new hb.Face(new hb.Blob(sfnt));
+  const font = new hb.Font(face);
+  const upem = face.upem;
+  const axes = face.getAxisInfos();
+  for (const tag of Object.keys(AXES)) {
+    if (!axes[tag]) throw new IconError(`${relative(ROOT, FONT_FILE)} has no ${tag} axis`);
+  }
+
+  const symbols = [];
+  const failures = [];
+  for (const { name, where } of names) {
+    const filled = name.endsWith(FILL_SUFFIX);
+    const base = filled ? name.slice(0, -FILL_SUFFIX.length) : name;
+    const ligature = base.slice(PREFIX.length).replace(/-/g, '_');
+
+    // FILL swaps glyphs through the font's feature variations, so the axes must be set
+    // before shaping, not only before drawing.
+    font.setVariations(
+      Object.entries({ ...AXES, FILL: filled ? 1 : 0 }).map(([tag, value]) => new hb.Variation(tag, value)),
+    );
+    const buffer = new hb.Buffer();
+    buffer.addText(ligature);
+    buffer.guessSegmentProperties();
+    hb.shape(font, buffer);
+    const glyphs = buffer.getGlyphInfos().map((info) => info.codepoint);
+
+    // A word the font has no ligature for comes out as one glyph per letter.
+    if (glyphs.length !== 1 || glyphs[0] === 0 || [...ligature].length < 2) {
+      failures.push(`${name} (${where}): "${ligature}" is not a ligature of Material Symbols Rounded`);
+      continue;
+    }
+    const glyph = glyphs[0];
+    const advance = font.glyphHAdvance(glyph);
+    const ext = font.glyphExtents(glyph);
+    const inBox = ext && ext.xBearing >= 0 && ext.xBearing + ext.width <= advance
+      && ext.yBearing <= upem && ext.yBearing + ext.height >= 0;
+    if (!inBox) {
+      failures.push(`${name}: glyph "${font.glyphName(glyph)}" reaches outside its ${advance}x${upem} box`);
+      continue;
+    }
+    const d = pathData(font.glyphToJson(glyph));
+    if (!d) {
+      failures.push(`${name}: glyph "${font.glyphName(glyph)}" has no outline`);
+      continue;
+    }
+    // Font outlines are y-up with the baseline at 0; pathData flips y, so the symbol's
+    // em box lands on 0..advance by -upem..0.
+    const svg = `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 ${-upem} ${advance} ${upem}'><path d='${d}'/></svg>`;
+    symbols.push({ name, ligature, fill: filled, url: `data:image/svg+xml;utf8,${svg}` });
+  }
+
+  if (failures.length) throw new IconError(`Symbols not found:\n  ${failures.join('\n  ')}`);
+  return symbols;
+}
+
+/**
+ * Turns harfbuzz's outline commands into compact SVG path data: y flipped, relative
+ * coordinates, and `t` wherever a quadratic control point is the reflection of the
+ * previous one (TrueType's implied on-curve points). Points are snapped to 1/100 unit
+ * first and the offsets taken between snapped points, so relative steps never drift.
+ */
+function pathData(commands) {
+  let out = '';
+  let x = 0, y = 0;           // current point, SVG coordinates
+  let startX = 0, startY = 0; // start of the current subpath
+  let lastCtrl = null;        // control point of the previous quadratic, for `t`
+
+  const emit = (letter, values) => {
+    out += letter;
+    values.forEach((v, i) => {
+      const s = num(v);
+      if (i > 0 && !s.startsWith('-')) out += ' ';
+      out += s;
+    });
+  };
+
+  for (const { type, values } of commands) {
+    const pts = [];
+    for (let i = 0; i < values.length; i += 2) pts.push([snap(values[i]), snap(-values[i + 1])]);
+    switch (type) {
+      case 'M': {
+        const [px, py] = pts[0];
+        emit('m', [px - x, py - y]);
+        x = startX = px; y = startY = py; lastCtrl = null;
+        break;
+      }
+      case 'L': {
+        const [px, py] = pts[0];
+        if (px === x) emit('v', [py - y]);
+        else if (py === y) emit('h', [px - x]);
+        else emit('l', [px - x, py - y]);
+        x = px; y = py; lastCtrl = null;
+        break;
+      }
+      case 'Q': {
+        const [[cx, cy], [px, py]] = pts;
+        if (lastCtrl && cx === 2 * x - lastCtrl[0] && cy === 2 * y - lastCtrl[1]) emit('t', [px - x, py - y]);
+        else emit('q', [cx - x, cy - y, px - x, py - y]);
+        lastCtrl = [cx, cy]; x = px; y = py;
+        break;
+      }
+      case 'C': {
+        const [[c1x, c1y], [c2x, c2y], [px, py]] = pts;
+        emit('c', [c1x - x, c1y - y, c2x - x, c2y - y, px - x, py - y]);
+        x = px; y = py; lastCtrl = null;
+        break;
+      }
+      case 'Z':
+        out += 'z';
+        x = startX; y = startY; lastCtrl = null;
+        break;
+      default:
+        throw new IconError(`unexpected outline command ${type}`);
+    }
+  }
+  return out;
+}
+
+/** A coordinate in whole hundredths of a font unit. */
+function snap(v) {
+  return Math.round(v * 100);
+}
+
+/** Shortest text for an offset in hundredths: no trailing zeros, no "0" before the point. */
+function num(v) {
+  const s = String(v / 100 + 0); // + 0 turns -0 into 0
+  return s.replace(/^(-?)0\./, '$1.');
+}
+
+// ---------------------------------------------------------------------------
+// Output
+
+function renderModule(symbols) {
+  const rows = symbols.map(({ name, url }) => `  '${name}': ${JSON.stringify(url)},`);
+  return [
+    '// Generated by npm run icons from Material Symbols Rounded; do not edit',
+    "import { addIcons } from 'ionicons';",
+    '',
+    '/** Rounded symbols by ion-icon name: `sym-<ligature>` with "-" for "_", and `-fill` for the filled variant. */',
+    'export const SYMBOLS: Record<string, string> = {',
+    ...rows,
+    '};',
+    '',
+    '/** Registers every symbol with ionicons, so `<ion-icon name="sym-home">` draws without a request. */',
+    'export function registerSymbols(): void {',
+    '  addIcons(SYMBOLS);',
+    '}',
+    '',
+  ].join('\n');
+}
+
+main().catch((err) => {
+  if (err instanceof IconError) {
+    console.error(`icon-font: ${err.message}`);
+  } else {
+    console.error(err);
+  }
+  process.exitCode = 1;
+});

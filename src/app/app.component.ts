@@ -1,0 +1,95 @@
+import { DOCUMENT } from '@angular/common';
+import { Component, inject, signal } from '@angular/core';
+import { IonApp, IonRouterOutlet, ModalController, Platform } from '@ionic/angular';
+import { TranslateService } from '@ngx-translate/core';
+import { AppNavigator } from './core/app-navigator';
+import { APP_CONFIG } from './core/app-config';
+import { Constants } from './core/constants';
+import { isNativeShell, settings, splash, statusBar } from './core/device';
+import { MyEventService } from './core/my-event.service';
+import { registerSymbols } from './core/symbols';
+import { ThemeStore } from './core/theme-store';
+import { KwelPopupPage } from './kwel-popup/kwel-popup.page';
+
+/** Languages written right to left. */
+const RTL_CODES = ['ar', 'iw'];
+
+@Component({
+  selector: 'app-root',
+  templateUrl: './app.component.html',
+  imports: [IonApp, IonRouterOutlet],
+})
+export class AppComponent {
+  private readonly config = inject(APP_CONFIG);
+  private readonly platform = inject(Platform);
+  private readonly nav = inject(AppNavigator);
+  private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
+  private readonly events = inject(MyEventService);
+  private readonly document = inject(DOCUMENT);
+
+  /** Text direction of the whole app; "left" until the stored language has been applied. */
+  protected readonly rtlSide = signal('left');
+
+  constructor() {
+    registerSymbols();
+    this.initializeApp().catch((err) => console.error(err));
+    this.events.getLanguageObservable().subscribe((code) => {
+      void this.nav.root('./');
+      this.globalize(code);
+    });
+  }
+
+  async initializeApp(): Promise<void> {
+    if (this.config.demoMode && isNativeShell() && !(await settings.get(Constants.KEY_IS_DEMO_MODE))) {
+      await settings.set(Constants.KEY_IS_DEMO_MODE, 'true');
+      this.language();
+      // The promotion popup is presented once per install, on the demo first run.
+      setTimeout(() => void this.presentModal(), 30000);
+    } else if (this.atRootPath()) {
+      void this.nav.root('./');
+    }
+
+    await this.platform.ready();
+    await statusBar.prepare('#00BCC7');
+    await splash.show();
+    this.globalize(await settings.get(Constants.KEY_DEFAULT_LANGUAGE));
+    setTimeout(() => void splash.hide(), 3000);
+    await this.darkModeSetting();
+  }
+
+  globalize(code: string | null | undefined): void {
+    this.translate.setFallbackLang('en');
+    const effective = code ? code : this.config.availableLanguages[0].code;
+    this.translate.use(effective);
+    this.setDirectionAccordingly(effective);
+  }
+
+  setDirectionAccordingly(code: string): void {
+    const dir = RTL_CODES.includes(code) ? 'rtl' : 'ltr';
+    this.rtlSide.set(dir);
+    // Ionic's own components read the document's direction, so it follows the app's.
+    this.document.documentElement.dir = dir;
+    this.document.documentElement.lang = code;
+  }
+
+  async presentModal(): Promise<void> {
+    const modal = await this.modals.create({ component: KwelPopupPage });
+    await modal.present();
+  }
+
+  language(): void {
+    void this.nav.root('./select-language');
+  }
+
+  async darkModeSetting(): Promise<void> {
+    const mode = await ThemeStore.getThemeMode(this.config.defaultThemeMode);
+    this.document.body.className = mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
+  }
+
+  /** A deep link or a reload keeps its screen; only a start at the root path goes to sign-in. */
+  private atRootPath(): boolean {
+    const path = this.document.location?.pathname ?? '/';
+    return path === '/' || path === '';
+  }
+}

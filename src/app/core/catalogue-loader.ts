@@ -1,0 +1,30 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
+import { Observable, catchError, map, of } from 'rxjs';
+
+/**
+ * Reads "assets/i18n/<code>.json". A catalogue that is missing, malformed or not a flat
+ * object of texts counts as empty, so its keys fall back to English and then to the key.
+ */
+@Injectable()
+export class CatalogueLoader implements TranslateLoader {
+  private readonly http = inject(HttpClient);
+
+  getTranslation(lang: string): Observable<TranslationObject> {
+    if (!/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(lang)) return of({});
+    return this.http.get(`./assets/i18n/${lang}.json`, { responseType: 'text' }).pipe(
+      map((text) => flatTexts(JSON.parse(text))),
+      catchError(() => of({})),
+    );
+  }
+}
+
+export function flatTexts(value: unknown): TranslationObject {
+  if (value === null || typeof value !== 'object' || Array.isArray(value)) return {};
+  const texts: Record<string, string> = {};
+  for (const [key, text] of Object.entries(value)) {
+    if (typeof text === 'string') texts[key] = text;
+  }
+  return texts;
+}

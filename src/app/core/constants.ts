@@ -1,0 +1,8 @@
+/** Settings keys and theme-mode values kept in the device's key-value storage. */
+export class Constants {
+  static readonly KEY_DEFAULT_LANGUAGE = 'tovanex_plenar_dl';
+  static readonly KEY_DARK_MODE = 'tovanex_plenar_dark_mode';
+  static readonly KEY_IS_DEMO_MODE = 'tovanex_plenar_is_demo_mode';
+  static readonly THEME_MODE_DARK = 'theme_dark';
+  static readonly THEME_MODE_LIGHT = 'theme_light';
+}

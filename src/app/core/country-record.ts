@@ -1,0 +1,1 @@
+export interface CountryRecord { name: string; callingCodes: string[]; }

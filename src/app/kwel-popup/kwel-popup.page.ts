@@ -1,0 +1,17 @@
+import { Component, inject } from '@angular/core';
+import { IonButton, IonContent, ModalController } from '@ionic/angular';
+
+/** The promotion card shown once, 30 seconds into the demo's first run. */
+@Component({
+  selector: 'app-kwel-popup',
+  templateUrl: './kwel-popup.page.html',
+  styleUrl: './kwel-popup.page.scss',
+  imports: [IonContent, IonButton],
+})
+export class KwelPopupPage {
+  private readonly modals = inject(ModalController);
+
+  protected dismiss(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,10 @@
+import { Component } from '@angular/core';
+import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+
+// Placeholder until this screen is built.
+@Component({
+  selector: 'app-medicine-shopping',
+  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
+  imports: [IonHeader, IonToolbar, IonContent],
+})
+export class MedicineShoppingPage {}

@@ -1,0 +1,16 @@
+import { Routes } from '@angular/router';
+import { TabsPage } from './tabs.page';
+
+export const TABS_ROUTES: Routes = [
+  {
+    path: 'tabs',
+    component: TabsPage,
+    children: [
+      { path: 'home', loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
+      { path: 'myOrders', loadComponent: () => import('../my-orders/my-orders.page').then((m) => m.MyOrdersPage) },
+      { path: 'account', loadComponent: () => import('../account/account.page').then((m) => m.AccountPage) },
+      { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+    ],
+  },
+  { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
+];
