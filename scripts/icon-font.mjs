@@ -13,7 +13,7 @@
 
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
-import { dirname, join, relative, sep } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -44,8 +44,9 @@ async function main() {
       return;
     }
     const had = new Set([...current.matchAll(/^ {2}'(sym-[a-z0-9-]+)':/gm)].map((m) => m[1]));
-    const missing = names.filter((n) => !had.has(n));
-    const stale = [...had].filter((n) => !names.includes(n));
+    const wanted = symbols.map((s) => s.name);
+    const missing = wanted.filter((n) => !had.has(n));
+    const stale = [...had].filter((n) => !wanted.includes(n));
     console.error('src/app/core/symbols.ts is out of date; run `npm run icons`.');
     if (missing.length) console.error(`  missing: ${missing.join(', ')}`);
     if (stale.length) console.error(`  no longer used: ${stale.join(', ')}`);
@@ -74,7 +75,10 @@ async function collectNames() {
     for (const match of text.matchAll(NAME_LITERAL)) {
       const name = match[2];
       const where = `${relative(ROOT, file)}:${lineOf(text, match.index)}`;
-      if (name === PREFIX) continue; // a prefix joined at run time; its names belong in the extra list
+      if (name === PREFIX) {
+        console.warn(`note: ${where} builds sym- names at run time; list those in ${relative(ROOT, EXTRA_FILE)}`);
+        continue;
+      }
       if (!VALID_NAME.test(name)) problems.push(`${where}: "${name}" ${nameHint(name)}`);
       else if (!found.has(name)) found.set(name, where);
     }
@@ -191,62 +195,83 @@ async function drawSymbols(names) {
  * coordinates, and `t` wherever a quadratic control point is the reflection of the
  * previous one (TrueType's implied on-curve points). Points are snapped to 1/100 unit
  * first and the offsets taken between snapped points, so relative steps never drift.
+ * The variable font keeps collapsed contours and zero-length segments that only open
+ * up at other weights; they draw nothing here and are left out.
  */
 function pathData(commands) {
-  let out = '';
-  let x = 0, y = 0;           // current point, SVG coordinates
-  let startX = 0, startY = 0; // start of the current subpath
-  let lastCtrl = null;        // control point of the previous quadratic, for `t`
+  const contours = [];
+  let contour = null;
+  let pen = null;
+  for (const { type, values } of commands) {
+    const pts = [];
+    for (let i = 0; i < values.length; i += 2) pts.push([snap(values[i]), snap(-values[i + 1])]);
+    if (type === 'M') {
+      contour = { start: pts[0], segs: [] };
+      contours.push(contour);
+      pen = pts[0];
+    } else if (type === 'L' || type === 'Q' || type === 'C') {
+      if (!contour) throw new IconError('outline segment before its first move');
+      if (!pts.every((p) => same(p, pen))) contour.segs.push({ type, pts });
+      pen = pts[pts.length - 1];
+    } else if (type === 'Z') {
+      pen = contour ? contour.start : pen;
+    } else {
+      throw new IconError(`unexpected outline command ${type}`);
+    }
+  }
 
-  const emit = (letter, values) => {
+  let out = '';
+  let x = 0, y = 0;
+  const emit = (letter, coords) => {
     out += letter;
-    values.forEach((v, i) => {
+    coords.forEach((v, i) => {
       const s = num(v);
       if (i > 0 && !s.startsWith('-')) out += ' ';
       out += s;
     });
   };
 
-  for (const { type, values } of commands) {
-    const pts = [];
-    for (let i = 0; i < values.length; i += 2) pts.push([snap(values[i]), snap(-values[i + 1])]);
-    switch (type) {
-      case 'M': {
-        const [px, py] = pts[0];
-        emit('m', [px - x, py - y]);
-        x = startX = px; y = startY = py; lastCtrl = null;
-        break;
-      }
-      case 'L': {
-        const [px, py] = pts[0];
+  for (const { start, segs } of contours) {
+    if (collinear([start, ...segs.flatMap((seg) => seg.pts)])) continue;
+    const last = segs[segs.length - 1];
+    if (last.type === 'L' && same(last.pts[0], start)) segs.pop(); // `z` draws that line
+    emit('m', [start[0] - x, start[1] - y]);
+    x = start[0]; y = start[1];
+    let lastCtrl = null;
+    for (const { type, pts } of segs) {
+      const [px, py] = pts[pts.length - 1];
+      if (type === 'L') {
         if (px === x) emit('v', [py - y]);
         else if (py === y) emit('h', [px - x]);
         else emit('l', [px - x, py - y]);
-        x = px; y = py; lastCtrl = null;
-        break;
-      }
-      case 'Q': {
-        const [[cx, cy], [px, py]] = pts;
+        lastCtrl = null;
+      } else if (type === 'Q') {
+        const [cx, cy] = pts[0];
         if (lastCtrl && cx === 2 * x - lastCtrl[0] && cy === 2 * y - lastCtrl[1]) emit('t', [px - x, py - y]);
         else emit('q', [cx - x, cy - y, px - x, py - y]);
-        lastCtrl = [cx, cy]; x = px; y = py;
-        break;
+        lastCtrl = pts[0];
+      } else {
+        emit('c', pts.flatMap(([qx, qy]) => [qx - x, qy - y]));
+        lastCtrl = null;
       }
-      case 'C': {
-        const [[c1x, c1y], [c2x, c2y], [px, py]] = pts;
-        emit('c', [c1x - x, c1y - y, c2x - x, c2y - y, px - x, py - y]);
-        x = px; y = py; lastCtrl = null;
-        break;
-      }
-      case 'Z':
-        out += 'z';
-        x = startX; y = startY; lastCtrl = null;
-        break;
-      default:
-        throw new IconError(`unexpected outline command ${type}`);
+      x = px; y = py;
     }
+    out += 'z';
+    x = start[0]; y = start[1];
   }
   return out;
+}
+
+function same(a, b) {
+  return a[0] === b[0] && a[1] === b[1];
+}
+
+/** True when all points lie on one line, so the contour they outline has no area. */
+function collinear(points) {
+  const [o] = points;
+  const far = points.find((p) => !same(p, o));
+  if (!far) return true;
+  return points.every((p) => (far[0] - o[0]) * (p[1] - o[1]) - (far[1] - o[1]) * (p[0] - o[0]) === 0);
 }
 
 /** A coordinate in whole hundredths of a font unit. */
