@@ -1,4 +1,61 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-@Component({ selector: 'app-select-language', template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content>select-language</ion-content>', imports: [IonHeader, IonToolbar, IonContent] })
-export class SelectLanguagePage {}
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { APP_CONFIG, LanguageOption } from '../core/app-config';
+import { Constants } from '../core/constants';
+import { settings } from '../core/device';
+import { MyEventService } from '../core/my-event.service';
+
+@Component({
+  selector: 'app-select-language',
+  templateUrl: './select-language.page.html',
+  styleUrl: './select-language.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonRadioGroup, IonItem, IonRadio, IonFooter, IonButton, TranslatePipe],
+})
+export class SelectLanguagePage implements OnInit {
+  private readonly config = inject(APP_CONFIG);
+  private readonly events = inject(MyEventService);
+
+  protected readonly defaultLanguageCode = signal('');
+  protected readonly languages = signal<readonly LanguageOption[] | undefined>(undefined);
+  private confirming = false;
+
+  constructor() {
+    void this.initialSelection();
+  }
+
+  ngOnInit(): void {
+    this.languages.set(this.config.availableLanguages);
+    void this.initialSelection();
+  }
+
+  onLanguageClick(language: LanguageOption): void {
+    this.defaultLanguageCode.set(language.code);
+  }
+
+  async languageConfirm(): Promise<void> {
+    // A second tap while the first is being stored would publish twice and stack two sign-ins.
+    if (this.confirming) return;
+    this.confirming = true;
+    const code = this.defaultLanguageCode();
+    await settings.set(Constants.KEY_DEFAULT_LANGUAGE, code);
+    this.events.setLanguageData(code);
+  }
+
+  private async initialSelection(): Promise<void> {
+    this.defaultLanguageCode.set(this.config.availableLanguages[0].code);
+    const stored = await settings.get(Constants.KEY_DEFAULT_LANGUAGE);
+    if (stored) this.defaultLanguageCode.set(stored);
+  }
+}

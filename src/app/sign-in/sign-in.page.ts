@@ -1,4 +1,73 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-@Component({ selector: 'app-sign-in', template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content>sign-in</ion-content>', imports: [IonHeader, IonToolbar, IonContent] })
-export class SignInPage {}
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { take } from 'rxjs';
+import { AppNavigator } from '../core/app-navigator';
+import { countryOptions } from '../core/country-options';
+import { CountryRecord } from '../core/country-record';
+import { MyEventService } from '../core/my-event.service';
+import { CountryPickerComponent } from './country-picker.component';
+
+@Component({
+  selector: 'app-sign-in',
+  templateUrl: './sign-in.page.html',
+  styleUrl: './sign-in.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonInput, FormsModule, TranslatePipe, CountryPickerComponent],
+})
+export class SignInPage implements OnInit {
+  private readonly nav = inject(AppNavigator);
+  private readonly translate = inject(TranslateService);
+
+  protected readonly countries = signal<CountryRecord[] | undefined>(undefined);
+  protected readonly countryCode = signal<string | undefined>(undefined);
+  protected readonly phoneNumber = signal<string | undefined>(undefined);
+  protected readonly phoneNumberHint = signal<string | undefined>(undefined);
+  protected readonly options = computed(() => countryOptions(this.countries()));
+
+  constructor() {
+    inject(MyEventService)
+      .getCountries()
+      .subscribe((list) => this.countries.set(list));
+  }
+
+  ngOnInit(): void {
+    this.translate
+      .get('enter_phone_number')
+      .pipe(take(1))
+      .subscribe((text: string) => this.phoneNumberHint.set(text));
+  }
+
+  protected chooseCountry(code: string): void {
+    this.countryCode.set(code);
+    this.changeHint();
+  }
+
+  changeHint(): void {
+    this.phoneNumber.set('');
+    this.translate
+      .get('enter_phone_number')
+      .pipe(take(1))
+      .subscribe((text: string) => {
+        const code = this.countryCode();
+        this.phoneNumberHint.set(code ? `${text} (+${code})` : text);
+      });
+  }
+
+  signUp(): void {
+    void this.nav.plain('./sign-up');
+  }
+
+  skip(): void {
+    void this.nav.root('./tabs');
+  }
+
+  home(): void {
+    void this.nav.root('./tabs');
+  }
+}

@@ -1,4 +1,28 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-@Component({ selector: 'app-sign-up', template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content>sign-up</ion-content>', imports: [IonHeader, IonToolbar, IonContent] })
-export class SignUpPage {}
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { CUSTOMER } from '../demo/customer';
+
+@Component({
+  selector: 'app-sign-up',
+  templateUrl: './sign-up.page.html',
+  styleUrl: './sign-up.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonFooter, IonButton, TranslatePipe],
+})
+export class SignUpPage {
+  private readonly nav = inject(AppNavigator);
+  protected readonly customer = CUSTOMER;
+
+  continue(): void {
+    void this.nav.plain('./verification');
+  }
+}

@@ -1,4 +1,26 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
-@Component({ selector: 'app-verification', template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content>verification</ion-content>', imports: [IonHeader, IonToolbar, IonContent] })
-export class VerificationPage {}
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+
+@Component({
+  selector: 'app-verification',
+  templateUrl: './verification.page.html',
+  styleUrl: './verification.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonFooter, IonButton, TranslatePipe],
+})
+export class VerificationPage {
+  private readonly nav = inject(AppNavigator);
+
+  submit(): void {
+    void this.nav.root('./tabs');
+  }
+}

@@ -1,0 +1,100 @@
+import { Component, ElementRef, computed, input, output, signal, viewChild } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { caretDownOutline } from 'ionicons/icons';
+import { CountryOption } from '../core/country-options';
+
+/**
+ * A single-choice country picker with a choice dialog (title, radio list, Cancel and Okay).
+ * The list is built when the dialog first opens and its rows are laid out only when scrolled
+ * into view, so 244 countries open quickly on a slow phone.
+ */
+@Component({
+  selector: 'app-country-picker',
+  templateUrl: './country-picker.component.html',
+  styleUrl: './country-picker.component.scss',
+  imports: [IonIcon, TranslatePipe],
+})
+export class CountryPickerComponent {
+  readonly options = input<readonly CountryOption[]>([]);
+  readonly labelledBy = input<string>();
+  /** The chosen calling code; emitted only when it changes. */
+  readonly valueChange = output<string>();
+
+  protected readonly chosen = signal<number | undefined>(undefined);
+  protected readonly pending = signal<number | undefined>(undefined);
+  protected readonly built = signal(false);
+  protected readonly chosenLabel = computed(() => {
+    const index = this.chosen();
+    return index === undefined ? undefined : this.options()[index]?.label;
+  });
+
+  private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
+  private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+
+  constructor() {
+    addIcons({ caretDownOutline });
+  }
+
+  protected open(): void {
+    this.pending.set(this.chosen());
+    this.built.set(true);
+    const dialog = this.dialog().nativeElement;
+    if (dialog.open) return;
+    dialog.showModal();
+    requestAnimationFrame(() => this.focusRow(this.pending() ?? 0, true));
+  }
+
+  protected pick(index: number): void {
+    this.pending.set(index);
+  }
+
+  protected cancel(event?: Event): void {
+    event?.preventDefault();
+    this.dialog().nativeElement.close();
+  }
+
+  protected confirm(): void {
+    const index = this.pending();
+    this.dialog().nativeElement.close();
+    if (index === undefined) return;
+    const before = this.chosen() === undefined ? undefined : this.options()[this.chosen()!]?.value;
+    this.chosen.set(index);
+    const value = this.options()[index]?.value;
+    if (value !== undefined && value !== before) this.valueChange.emit(value);
+  }
+
+  /** Arrow keys move through the radio rows; Enter or Space selects (buttons do that). */
+  protected onListKey(event: KeyboardEvent): void {
+    const count = this.options().length;
+    if (!count) return;
+    const current = this.focusedIndex();
+    const steps: Record<string, number> = { ArrowDown: 1, ArrowRight: 1, ArrowUp: -1, ArrowLeft: -1, PageDown: 8, PageUp: -8 };
+    let next: number | undefined;
+    if (event.key in steps) next = Math.min(count - 1, Math.max(0, current + steps[event.key]));
+    else if (event.key === 'Home') next = 0;
+    else if (event.key === 'End') next = count - 1;
+    if (next === undefined) return;
+    event.preventDefault();
+    this.pending.set(next);
+    this.focusRow(next, false);
+  }
+
+  protected tabIndexOf(index: number): number {
+    return index === (this.pending() ?? 0) ? 0 : -1;
+  }
+
+  private focusedIndex(): number {
+    const active = document.activeElement as HTMLElement | null;
+    const index = Number(active?.dataset['index']);
+    return Number.isInteger(index) ? index : (this.pending() ?? 0);
+  }
+
+  private focusRow(index: number, center: boolean): void {
+    const row = this.list()?.nativeElement.querySelector<HTMLElement>(`[data-index="${index}"]`);
+    if (!row) return;
+    row.focus({ preventScroll: true });
+    row.scrollIntoView({ block: center ? 'center' : 'nearest' });
+  }
+}
