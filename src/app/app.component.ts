@@ -9,13 +9,11 @@ import { AppNavigator } from './core/app-navigator';
 import { APP_CONFIG } from './core/app-config';
 import { Constants } from './core/constants';
 import { isNativeShell, settings, splash, statusBar } from './core/device';
+import { directionFor, effectiveLanguage, themeClassFor } from './core/locale';
 import { MyEventService } from './core/my-event.service';
 import { registerSymbols } from './core/symbols';
 import { ThemeStore } from './core/theme-store';
 import { KwelPopupPage } from './kwel-popup/kwel-popup.page';
-
-/** Languages written right to left. */
-const RTL_CODES = ['ar', 'iw'];
 
 @Component({
   selector: 'app-root',
@@ -63,13 +61,13 @@ export class AppComponent {
 
   globalize(code: string | null | undefined): void {
     this.translate.setFallbackLang('en');
-    const effective = code ? code : this.config.availableLanguages[0].code;
+    const effective = effectiveLanguage(code, this.config.availableLanguages[0].code);
     this.translate.use(effective);
     this.setDirectionAccordingly(effective);
   }
 
   setDirectionAccordingly(code: string): void {
-    const dir = RTL_CODES.includes(code) ? 'rtl' : 'ltr';
+    const dir = directionFor(code);
     this.rtlSide.set(dir);
     // Ionic's own components read the document's direction, so it follows the app's.
     this.document.documentElement.dir = dir;
@@ -87,7 +85,7 @@ export class AppComponent {
 
   async darkModeSetting(): Promise<void> {
     const mode = await ThemeStore.getThemeMode(this.config.defaultThemeMode);
-    this.document.body.className = mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
+    this.document.body.className = themeClassFor(mode);
   }
 
   /** A deep link or a reload keeps its screen; only a start at the root path goes to sign-in. */

@@ -1,0 +1,244 @@
+import { type Page } from '@playwright/test';
+import { expect, screen, seedSettings, test } from './fixtures';
+
+const LANGUAGE_KEY = 'CapacitorStorage.tovanex_plenar_dl';
+
+async function openPicker(page: Page) {
+  await page.getByRole('button', { name: 'Select Country' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Select Country' });
+  await expect(dialog).toBeVisible();
+  return dialog;
+}
+
+async function chooseCountry(page: Page, label: string) {
+  const dialog = await openPicker(page);
+  await dialog.getByRole('radio', { name: label, exact: true }).click();
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toBeHidden();
+}
+
+async function backButtonShown(page: Page, pageSelector: string) {
+  return page.locator(`${pageSelector} ion-back-button`).first().isVisible();
+}
+
+test.describe('sign-in', () => {
+  test('the root path shows the sign-in screen in English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await screen(page, 'app-sign-in');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(page.getByText('Continue using your phone number')).toBeVisible();
+    await expect(page.locator('#country-label')).toHaveText('Select Country');
+    await expect(page.getByText('Phone Number', { exact: true })).toBeVisible();
+    await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', 'Enter Phone Number');
+    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('body')).toHaveClass('light-theme');
+  });
+
+  test('the picker offers every country with its calling codes', async ({ page }) => {
+    await page.goto('/sign-in');
+    const dialog = await openPicker(page);
+    const options = dialog.getByRole('radio');
+    await expect(options).toHaveCount(244);
+    await expect(options.first()).toHaveText('Afghanistan +93');
+    await expect(dialog.getByRole('radio', { name: 'Puerto Rico +1787,1939' })).toHaveCount(1);
+    await expect(dialog.getByRole('radio', { name: 'Dominican Republic +1809,1829,1849' })).toHaveCount(1);
+  });
+
+  const hints = [
+    { country: 'Dominican Republic +1809,1829,1849', hint: 'Enter Phone Number (+1809)' },
+    { country: 'India +91', hint: 'Enter Phone Number (+91)' },
+    { country: 'United States of America +1', hint: 'Enter Phone Number (+1)' },
+  ];
+  for (const { country, hint } of hints) {
+    test(`choosing ${country} sets the hint "${hint}"`, async ({ page }) => {
+      await page.goto('/sign-in');
+      await chooseCountry(page, country);
+      await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', hint);
+      await expect(page.getByRole('button', { name: 'Select Country' })).toContainText(country);
+    });
+  }
+
+  test('choosing a country clears the typed number; cancelling changes nothing', async ({ page }) => {
+    await page.goto('/sign-in');
+    const number = page.locator('#phone-number input');
+    await number.fill('5550100');
+    await chooseCountry(page, 'India +91');
+    await expect(number).toHaveValue('');
+
+    await number.fill('98765');
+    const dialog = await openPicker(page);
+    await dialog.getByRole('radio', { name: 'Kenya +254' }).click();
+    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(number).toHaveValue('98765');
+    await expect(number).toHaveAttribute('placeholder', 'Enter Phone Number (+91)');
+
+    await openPicker(page);
+    await page.keyboard.press('Escape');
+    await expect(number).toHaveValue('98765');
+  });
+
+  test('the picker works from the keyboard', async ({ page }) => {
+    await page.goto('/sign-in');
+    await openPicker(page);
+    await page.keyboard.press('ArrowDown');
+    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'Algeria +213' })).toBeFocused();
+    await page.keyboard.press('Enter');
+    await page.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', 'Enter Phone Number (+213)');
+  });
+});
+
+test.describe('onboarding road', () => {
+  test('continue, register, verify and land on the home tab with no way back', async ({ page }) => {
+    await page.goto('/sign-in');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await screen(page, 'app-sign-up');
+    await expect(page.getByText('Register Now')).toBeVisible();
+    await expect(page.locator('#full-name input')).toHaveValue('Maren Kolby');
+    await expect(page.locator('#sign-up-phone input')).toHaveValue('+1 987 654 3210');
+    await expect(page.locator('#email input')).toHaveValue(/@/);
+
+    // Cleared inputs still lead on.
+    await page.locator('#full-name input').fill('');
+    await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
+    await screen(page, 'app-verification');
+    await expect(page.getByText('01:35 min')).toBeVisible();
+    await expect(page.getByText('Resend')).toHaveCSS('text-transform', 'uppercase');
+    const heading = page.locator('app-verification h1');
+    await expect(heading.locator('br')).toHaveCount(1);
+    await expect(heading).toContainText('Enter Verification code sent on');
+
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    const tabs = page.locator('ion-tab-bar');
+    for (const label of ['Home', 'My Orders', 'Account']) await expect(tabs.getByText(label)).toBeVisible();
+    await page.goBack();
+    await expect(page).not.toHaveURL(/verification|sign-up/);
+  });
+
+  test('the back button returns to sign-in as it was left', async ({ page }) => {
+    await page.goto('/sign-in');
+    await chooseCountry(page, 'India +91');
+    await page.locator('#phone-number input').fill('12345');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await screen(page, 'app-sign-up');
+    await page.locator('app-sign-up ion-back-button').click();
+    await screen(page, 'app-sign-in');
+    await expect(page.locator('#phone-number input')).toHaveValue('12345');
+    await expect(page.getByRole('button', { name: 'Select Country' })).toContainText('India +91');
+  });
+
+  test('skip shows the home tab with an empty history', async ({ page }) => {
+    await page.goto('/sign-in');
+    await page.getByRole('button', { name: 'Skip' }).click();
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    await expect(page.locator('app-sign-in')).toHaveCount(0);
+  });
+
+  test('the tab bar draws its three symbols', async ({ page }) => {
+    await page.goto('/tabs');
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+    for (const name of ['sym-home', 'sym-overview', 'sym-person']) {
+      const icon = page.locator(`ion-tab-bar ion-icon[name="${name}"]`);
+      await expect(icon.locator('svg path').first()).toHaveAttribute('d', /.{20,}/);
+    }
+  });
+});
+
+test.describe('language', () => {
+  test('confirming Arabic stores it and lays the sign-in screen out right to left', async ({ page }) => {
+    await page.goto('/sign-in');
+    await page.evaluate(() => history.pushState(null, '', location.href));
+    await page.goto('/select-language');
+    await screen(page, 'app-select-language');
+    await expect(page.getByText('Select App Language')).toBeVisible();
+    await expect(page.getByRole('radio')).toHaveCount(11);
+    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    await page.getByRole('radio', { name: 'العربية' }).click();
+    await page.getByRole('button', { name: 'Confirm Language' }).click();
+
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
+    expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('ar');
+    const signIn = await screen(page, 'app-sign-in');
+    await expect(signIn.locator('.skip')).not.toHaveText('Skip');
+    await expect(page.locator('app-select-language')).toHaveCount(0);
+    // Skip sits at the left end of the header in right-to-left layout.
+    const skip = await signIn.locator('.skip').boundingBox();
+    expect(skip!.x).toBeLessThan(100);
+  });
+
+  test('confirming English turns the layout back to left to right', async ({ page }) => {
+    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+    await page.goto('/select-language');
+    await screen(page, 'app-select-language');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('radio', { name: 'العربية' })).toBeChecked();
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.locator('app-select-language ion-footer ion-button').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  });
+
+  test('opened as the only screen, its back button leads to sign-in', async ({ page }) => {
+    await page.goto('/select-language');
+    await screen(page, 'app-select-language');
+    await page.locator('app-select-language ion-back-button').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+  });
+
+  test('confirming twice quickly leaves one sign-in screen', async ({ page }) => {
+    await page.goto('/select-language');
+    await screen(page, 'app-select-language');
+    await page.getByRole('radio', { name: 'Deutsch' }).click();
+    await page.locator('app-select-language ion-footer ion-button').dblclick();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible();
+    await expect(page.locator('app-sign-in')).toHaveCount(1);
+  });
+
+  const stored = [
+    { code: 'iw', dir: 'rtl', skip: 'Skip' },
+    { code: 'zz', dir: 'ltr', skip: 'Skip' },
+    { code: 'de', dir: 'ltr', skip: 'Überspringen' },
+  ];
+  for (const { code, dir, skip } of stored) {
+    test(`a stored "${code}" starts ${dir} with "${skip}"`, async ({ page }) => {
+      await seedSettings(page, { tovanex_plenar_dl: code });
+      await page.goto('/');
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('app-sign-in .skip')).toHaveText(skip);
+    });
+  }
+
+  test('a catalogue that cannot be loaded shows English', async ({ page }) => {
+    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+    await page.route('**/assets/i18n/ar.json', (route) => route.fulfill({ status: 200, body: '{"skip": ' }));
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+  });
+
+  test('a storage that throws still starts the app with the defaults', async ({ page }) => {
+    await page.addInitScript(() => {
+      Storage.prototype.getItem = () => {
+        throw new DOMException('denied', 'SecurityError');
+      };
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(page.locator('body')).toHaveClass('light-theme');
+  });
+
+  test('a stored dark theme sets the dark body class', async ({ page }) => {
+    await seedSettings(page, { tovanex_plenar_dark_mode: 'theme_dark' });
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveClass('dark-theme');
+  });
+});

@@ -1,0 +1,182 @@
+import { firstValueFrom } from 'rxjs';
+import { Constants } from './constants';
+import { flatTexts } from './catalogue-loader';
+import { isWebAddress, settings } from './device';
+import { directionFor, effectiveLanguage, themeClassFor } from './locale';
+import { readSegment } from './segment';
+import { ThemeStore } from './theme-store';
+import { MyEventService } from './my-event.service';
+import { TestBed } from '@angular/core/testing';
+import { provideHttpClient } from '@angular/common/http';
+import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+
+/** Capacitor Preferences keeps web settings in localStorage under this prefix. */
+const STORED = 'CapacitorStorage.';
+
+describe('text direction', () => {
+  const cases = [
+    { code: 'ar', dir: 'rtl' },
+    { code: 'iw', dir: 'rtl' },
+    { code: 'AR', dir: 'ltr' },
+    { code: 'ar-EG', dir: 'ltr' },
+    { code: 'en', dir: 'ltr' },
+    { code: 'xx', dir: 'ltr' },
+  ];
+  for (const { code, dir } of cases) {
+    it(`${code} lays the app out ${dir}`, () => expect(directionFor(code)).toBe(dir));
+  }
+});
+
+describe('language to apply', () => {
+  const cases = [
+    { stored: null, expected: 'en' },
+    { stored: undefined, expected: 'en' },
+    { stored: '', expected: 'en' },
+    { stored: 'ar', expected: 'ar' },
+    { stored: 'zz', expected: 'zz' },
+  ];
+  for (const { stored, expected } of cases) {
+    it(`stored ${JSON.stringify(stored)} gives ${expected}`, () => expect(effectiveLanguage(stored, 'en')).toBe(expected));
+  }
+});
+
+describe('theme', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const classes = [
+    { mode: 'theme_dark', body: 'dark-theme' },
+    { mode: 'theme_light', body: 'light-theme' },
+    { mode: 'THEME_DARK', body: 'light-theme' },
+    { mode: 'anything', body: 'light-theme' },
+  ];
+  for (const { mode, body } of classes) {
+    it(`mode ${mode} gives the body class ${body}`, () => expect(themeClassFor(mode)).toBe(body));
+  }
+
+  const stored = [
+    { value: 'theme_dark', fallback: 'theme_light', expected: 'theme_dark' },
+    { value: '', fallback: 'theme_dark', expected: 'theme_dark' },
+    { value: null, fallback: 'theme_light', expected: 'theme_light' },
+  ];
+  for (const { value, fallback, expected } of stored) {
+    it(`stored ${JSON.stringify(value)} with default ${fallback} reads ${expected}`, async () => {
+      if (value === null) localStorage.removeItem(STORED + Constants.KEY_DARK_MODE);
+      else localStorage.setItem(STORED + Constants.KEY_DARK_MODE, value);
+      expect(await ThemeStore.getThemeMode(fallback)).toBe(expected);
+    });
+  }
+
+  it('writes the mode under its key', async () => {
+    await ThemeStore.setThemeMode(Constants.THEME_MODE_DARK);
+    expect(localStorage.getItem('CapacitorStorage.tovanex_plenar_dark_mode')).toBe('theme_dark');
+  });
+});
+
+describe('settings', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('reads as not stored when the storage throws', async () => {
+    vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
+      throw new DOMException('denied', 'SecurityError');
+    });
+    expect(await settings.get(Constants.KEY_DEFAULT_LANGUAGE)).toBeNull();
+  });
+
+  it('keeps going when a write throws', async () => {
+    vi.spyOn(Storage.prototype, 'setItem').mockImplementation(() => {
+      throw new DOMException('full', 'QuotaExceededError');
+    });
+    await expect(settings.set(Constants.KEY_DEFAULT_LANGUAGE, 'ar')).resolves.toBeUndefined();
+  });
+
+  it('treats an empty text as not stored', async () => {
+    localStorage.setItem(STORED + Constants.KEY_IS_DEMO_MODE, '');
+    expect(await settings.get(Constants.KEY_IS_DEMO_MODE)).toBeNull();
+  });
+});
+
+describe('segment', () => {
+  const cases = [
+    { text: '1', value: 1 },
+    { text: '2', value: 2 },
+    { text: '01', value: 1 },
+    { text: null, value: undefined },
+    { text: '', value: undefined },
+    { text: 'medicineOrderSearch', value: undefined },
+  ];
+  for (const { text, value } of cases) {
+    it(`${JSON.stringify(text)} reads as ${value}`, () => expect(readSegment(text)).toBe(value));
+  }
+});
+
+describe('web addresses that may leave the app', () => {
+  const cases: { value: unknown; ok: boolean }[] = [
+    { value: 'https://wa.example/123', ok: true },
+    { value: 'http://shop.example/x?y=1', ok: true },
+    { value: 'javascript:alert(1)', ok: false },
+    { value: 'data:text/html,<script>alert(1)</script>', ok: false },
+    { value: 'file:///etc/passwd', ok: false },
+    { value: '//evil.example', ok: false },
+    { value: 'not a url', ok: false },
+    { value: '', ok: false },
+    { value: 42, ok: false },
+    { value: null, ok: false },
+  ];
+  for (const { value, ok } of cases) {
+    it(`${JSON.stringify(value)} is ${ok ? '' : 'not '}opened`, () => expect(isWebAddress(value)).toBe(ok));
+  }
+});
+
+describe('catalogue texts', () => {
+  it('keeps only string members of a flat object', () => {
+    expect(flatTexts({ a: 'A', b: 2, c: { d: 'x' }, e: 'E' })).toEqual({ a: 'A', e: 'E' });
+  });
+  for (const bad of [null, [], 'text', 3]) {
+    it(`treats ${JSON.stringify(bad)} as an empty catalogue`, () => expect(flatTexts(bad)).toEqual({}));
+  }
+});
+
+describe('language channel and country directory', () => {
+  let service: MyEventService;
+  let http: HttpTestingController;
+
+  beforeEach(() => {
+    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    service = TestBed.inject(MyEventService);
+    http = TestBed.inject(HttpTestingController);
+  });
+
+  it('delivers only codes published after a listener subscribed', () => {
+    service.setLanguageData('de');
+    const seen: string[] = [];
+    service.getLanguageObservable().subscribe((code) => seen.push(code));
+    service.setLanguageData('ar');
+    service.setLanguageData('en');
+    expect(seen).toEqual(['ar', 'en']);
+  });
+
+  it('delivers the parsed list once', async () => {
+    const list = firstValueFrom(service.getCountries());
+    http.expectOne('./assets/json/countries.json').flush('[{"name":"Afghanistan","callingCodes":["93"]}]');
+    expect(await list).toEqual([{ name: 'Afghanistan', callingCodes: ['93'] }]);
+  });
+
+  const failures = [
+    { name: 'a missing file', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 404, statusText: 'Not Found' }) },
+    { name: 'malformed JSON', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"name":') },
+    { name: 'an object instead of a list', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"name":"x"}') },
+    { name: 'no network', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')) },
+  ];
+  for (const { name, answer } of failures) {
+    it(`delivers nothing and completes quietly on ${name}`, () => {
+      const delivered: unknown[] = [];
+      let completed = false;
+      let failed = false;
+      service.getCountries().subscribe({ next: (v) => delivered.push(v), error: () => (failed = true), complete: () => (completed = true) });
+      answer(http.expectOne('./assets/json/countries.json'));
+      expect(delivered).toEqual([]);
+      expect(failed).toBe(false);
+      expect(completed).toBe(true);
+    });
+  }
+});
