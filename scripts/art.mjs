@@ -3,7 +3,7 @@
 //   npm run art                 render every picture (PNG at 2x, SVG minified)
 //   node scripts/art.mjs --check   render in memory and fail if a committed file differs
 //   node scripts/art.mjs --sheet DIR  also write contact sheets (light and dark) to DIR
-//   node scripts/art.mjs --only TEXT  only the pictures whose path starts with TEXT
+//   node scripts/art.mjs --only RE    only the pictures whose path matches the pattern RE
 //
 // Text. resvg is given only the two fonts committed in art/fonts (ASCII subsets of
 // DejaVu Sans and DejaVu Sans Bold) and never looks at the system's fonts, so a
@@ -89,12 +89,12 @@ function render(svg, width, height, label) {
 }
 
 // SVG outputs: resvg's simplified tree (text as paths, styles resolved), numbers cut to
-// two decimals and whitespace dropped.
+// three decimals and whitespace dropped.
 function minifySvg(svg) {
   const tree = new Resvg(svg, resvgOptions({ mode: 'original' })).toString();
   return (
     tree
-      .replace(/-?\d+\.\d+/g, (n) => String(Math.round(Number(n) * 100) / 100))
+      .replace(/-?\d+\.\d+/g, (n) => String(Math.round(Number(n) * 1000) / 1000 || 0))
       .replace(/<defs\/>/g, '')
       .replace(/>\s+</g, '><')
       .replace(/\s{2,}/g, ' ')
@@ -102,11 +102,12 @@ function minifySvg(svg) {
   );
 }
 
-// The splash screens: the logo centred on a square ground, a third of its width.
+// The splash screens: the logo centred on a square ground, 28 % of its width, so that
+// it stays clear of the edges when the assets tool crops the square for phones.
 function splashSvg(ground, size) {
   const logo = readFileSync(join(ART, 'logo.svg'), 'utf8');
   const vb = /viewBox="([^"]+)"/.exec(logo)[1].split(/\s+/).map(Number);
-  const w = Math.round(size / 3);
+  const w = Math.round(size * 0.28);
   const h = Math.round((w * vb[3]) / vb[2]);
   const inner = logo.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '');
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
@@ -276,13 +277,13 @@ async function subsetFonts() {
 function build(only) {
   const outputs = [];
   for (const [path, w, h] of PICTURES) {
-    if (only && !path.startsWith(only)) continue;
+    if (only && !only.test(path)) continue;
     const svg = readFileSync(join(ART, path.replace(/\.(png|svg)$/, '.svg')), 'utf8');
     const data = path.endsWith('.svg') ? Buffer.from(minifySvg(svg)) : render(svg, w * SCALE, h * SCALE, path);
     outputs.push({ file: join(IMAGES, path), name: path, data, type: path.endsWith('.svg') ? 'image/svg+xml' : 'image/png' });
   }
   for (const { out, src, logo, size } of APP_ICONS) {
-    if (only && !out.startsWith(only)) continue;
+    if (only && !only.test(out)) continue;
     const svg = logo ? splashSvg(logo, size) : readFileSync(join(ROOT, src), 'utf8');
     outputs.push({ file: join(ROOT, out), name: out, data: render(svg, size, size, out), type: 'image/png' });
   }
@@ -293,7 +294,7 @@ const args = process.argv.slice(2);
 if (args.includes('--subset-fonts')) {
   await subsetFonts();
 } else {
-  const only = args.includes('--only') ? args[args.indexOf('--only') + 1] : undefined;
+  const only = args.includes('--only') ? new RegExp(args[args.indexOf('--only') + 1]) : undefined;
   const outputs = build(only);
   if (args.includes('--check')) {
     const stale = outputs.filter(({ file, data }) => !existsSync(file) || !readFileSync(file).equals(data));
@@ -307,7 +308,7 @@ if (args.includes('--subset-fonts')) {
     console.log(`rendered ${outputs.length} pictures`);
   }
   const sheet = args.indexOf('--sheet');
-  if (sheet >= 0) {
+  if (sheet >= 0 && outputs.length) {
     const dir = args[sheet + 1];
     mkdirSync(dir, { recursive: true });
     const shown = outputs.filter(({ name }) => !name.startsWith('resources/splash') && name !== 'map.png');
