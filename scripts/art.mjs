@@ -31,23 +31,23 @@ const SCALE = 2;
 // Every picture under src/assets/images: output path, and the size the screens show
 // it at, in CSS points. The source is art/<same path>.svg; PNGs render at 2x.
 export const PICTURES = [
-  ['logo.svg', 145, 44], // sign-in and support, at most 145 wide
-  ['banner.png', 350, 150], // home banner, full width less margins
-  ['icons/ic_search2.svg', 20, 20], // home search box
-  ['icons/ic_search.png', 20, 20], // search boxes of sellers, catalogue, shopping, new address
+  ['logo.svg', 145, 48], // sign-in and support, at most 145 wide
+  ['banner.png', 358, 150], // home banner, full width less 16 on each side
+  ['icons/ic_search2.svg', 22, 22], // home search box
+  ['icons/ic_search.png', 24, 24], // search boxes (22) and the catalogue header (24)
   ['icons/ic_px.png', 20, 20], // prescription mark beside names and over pictures
   ['icons/ic_bike.png', 45, 40], // vehicle marker on the tracking map, 45 wide
   ['icons/ic_delivery.png', 100, 70], // tracking drawer band, 100 wide
-  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`category/${n}.png`, 80, 80]), // home category tiles
+  ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`category/${n}.png`, 64, 64]), // home category tiles
   ...['cough', 'pain', 'skin', 'headache', 'fever', 'weakness', 'digestive', 'diabetic', 'eye'].map((n) => [
     `medicine/${n}.png`,
-    80,
-    80,
+    64,
+    64,
   ]), // medicine shopping category tiles
-  ...[1, 2, 3, 4, 5].map((n) => [`stores/${n}.png`, 90, 90]), // pharmacy rows and order cards
-  ...[1, 2, 3].map((n) => [`medicine/store${n}.png`, 90, 90]), // pharmacy rows of medicine shopping
-  ...[1, 2, 3, 4, 5].map((n) => [`medicine/medicine${n}.png`, 80, 80]), // catalogue rows
-  ['header/header_medicine.png', 160, 130], // end of the lavender header bands
+  ...[1, 2, 3, 4, 5].map((n) => [`stores/${n}.png`, 72, 72]), // pharmacy rows and order cards
+  ...[1, 2, 3].map((n) => [`medicine/store${n}.png`, 72, 72]), // pharmacy rows of medicine shopping
+  ...[1, 2, 3, 4, 5].map((n) => [`medicine/medicine${n}.png`, 76, 76]), // catalogue rows
+  ['header/header_medicine.png', 160, 150], // end of the lavender header bands
   ['map.png', 414, 896], // tracking and new-address screens, cropped to fill
   ['delivery_man.png', 60, 60], // drawer card and chat header, 60 by 60
   ['profile_img.png', 100, 100], // account block and profile picture
@@ -56,7 +56,7 @@ export const PICTURES = [
   ['brenwick_labs.png', 140, 28], // account footer credit, at most 140 wide
   ['ic_codecanyon.png', 24, 24], // buy-app marketplace button
   ['ic_whatsapp.png', 24, 24], // buy-app messenger button
-  ['kwel_popup_img.png', 260, 220], // promotion popup
+  ['kwel_popup_img.png', 280, 210], // promotion popup, 4:3 across the card
 ];
 
 // Native and web app icons, in pixels. `logo` sources compose art/logo.svg on a plain ground.
