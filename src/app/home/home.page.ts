@@ -1,10 +1,36 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { HOME_CATEGORIES } from '../demo/categories';
+import { NEARBY_PHARMACIES } from '../demo/pharmacies';
+import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 
-// Placeholder until this screen is built.
 @Component({
   selector: 'app-home',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './home.page.html',
+  styleUrl: './home.page.scss',
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, PharmacyRowComponent],
 })
-export class HomePage {}
+export class HomePage {
+  private readonly nav = inject(AppNavigator);
+
+  protected readonly address = 'B 101, Nirvana Point, Hemilton';
+  protected readonly categories = HOME_CATEGORIES;
+  protected readonly pharmacies = NEARBY_PHARMACIES;
+
+  selectLocation(): void {
+    void this.nav.forward('./saved-addresses', 1);
+  }
+
+  medicineSellers(): void {
+    void this.nav.plain('./medicine-sellers');
+  }
+
+  medicineSellerInfo(): void {
+    void this.nav.plain('./medicine-seller-info');
+  }
+}

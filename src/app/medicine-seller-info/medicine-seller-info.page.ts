@@ -1,10 +1,144 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, computed, inject, signal } from '@angular/core';
+import { IonAccordion } from '@ionic/angular/ion-accordion';
+import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { CATALOGUE_MENU } from '../demo/categories';
+import { CART_BAR, CATALOGUE, CHIP_PACK, ROW_NUMBERS, RowNumber } from '../demo/medicines';
+import { SELLER_INFO } from '../demo/pharmacies';
+import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
+import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
 
-// Placeholder until this screen is built.
+type Counters = Readonly<Record<RowNumber, RowCounter>>;
+
+function newCounters(): Counters {
+  return Object.fromEntries(ROW_NUMBERS.map((n) => [n, NEW_ROW])) as Record<RowNumber, RowCounter>;
+}
+
 @Component({
   selector: 'app-medicine-seller-info',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './medicine-seller-info.page.html',
+  styleUrl: './medicine-seller-info.page.scss',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonButton,
+    IonContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    IonIcon,
+    TranslatePipe,
+  ],
 })
-export class MedicineSellerInfoPage {}
+export class MedicineSellerInfoPage {
+  private readonly nav = inject(AppNavigator);
+  private readonly modals = inject(ModalController);
+
+  protected readonly seller = SELLER_INFO;
+  protected readonly sections = CATALOGUE;
+  protected readonly openSection = CATALOGUE[0].name;
+  protected readonly menu = CATALOGUE_MENU;
+  protected readonly chipPack = CHIP_PACK;
+  protected readonly cart = CART_BAR;
+
+  /** Every row's count and toggle, by the row's number. */
+  protected readonly counters = signal<Counters>(newCounters());
+
+  readonly showMenu = signal(false);
+  /** "active" from the first Add on, for the screen's whole life: the cart bar is shown. */
+  readonly viewType = signal<'active' | undefined>(undefined);
+
+  readonly itemCount1 = computed(() => this.counters()[1].count);
+  readonly itemCount2 = computed(() => this.counters()[2].count);
+  readonly itemCount3 = computed(() => this.counters()[3].count);
+  readonly itemCount4 = computed(() => this.counters()[4].count);
+  readonly itemCount6 = computed(() => this.counters()[6].count);
+  readonly itemCount7 = computed(() => this.counters()[7].count);
+  readonly itemCount8 = computed(() => this.counters()[8].count);
+  readonly itemToggle1 = computed(() => this.counters()[1].toggle);
+  readonly itemToggle2 = computed(() => this.counters()[2].toggle);
+  readonly itemToggle3 = computed(() => this.counters()[3].toggle);
+  readonly itemToggle4 = computed(() => this.counters()[4].toggle);
+  readonly itemToggle6 = computed(() => this.counters()[6].toggle);
+  readonly itemToggle7 = computed(() => this.counters()[7].toggle);
+  readonly itemToggle8 = computed(() => this.counters()[8].toggle);
+
+  private presenting = false;
+
+  add_item1(): void { this.addItem(1); }
+  add_item2(): void { this.addItem(2); }
+  add_item3(): void { this.addItem(3); }
+  add_item4(): void { this.addItem(4); }
+  add_item6(): void { this.addItem(6); }
+  add_item7(): void { this.addItem(7); }
+  add_item8(): void { this.addItem(8); }
+
+  itemCountIcrement1(): void { this.step(1, 'increment'); }
+  itemCountIcrement2(): void { this.step(2, 'increment'); }
+  itemCountIcrement3(): void { this.step(3, 'increment'); }
+  itemCountIcrement4(): void { this.step(4, 'increment'); }
+  itemCountIcrement6(): void { this.step(6, 'increment'); }
+  itemCountIcrement7(): void { this.step(7, 'increment'); }
+  itemCountIcrement8(): void { this.step(8, 'increment'); }
+
+  itemCountDecrement1(): void { this.step(1, 'decrement'); }
+  itemCountDecrement2(): void { this.step(2, 'decrement'); }
+  itemCountDecrement3(): void { this.step(3, 'decrement'); }
+  itemCountDecrement4(): void { this.step(4, 'decrement'); }
+  itemCountDecrement6(): void { this.step(6, 'decrement'); }
+  itemCountDecrement7(): void { this.step(7, 'decrement'); }
+  itemCountDecrement8(): void { this.step(8, 'decrement'); }
+
+  /** Add on any row: shows its counter and brings up the cart bar for good. */
+  protected addItem(row: RowNumber): void {
+    this.step(row, 'add');
+    this.viewType.set('active');
+  }
+
+  protected step(row: RowNumber, step: CounterStep): void {
+    this.counters.update((all) => ({ ...all, [row]: stepCounter(all[row], step) }));
+  }
+
+  openMenu(): void {
+    this.showMenu.set(true);
+  }
+
+  closeMenu(): void {
+    this.showMenu.set(false);
+  }
+
+  async variation(): Promise<void> {
+    // One sheet at a time: a second tap while the first is opening or open is ignored.
+    if (this.presenting) return;
+    this.presenting = true;
+    try {
+      const modal = await this.modals.create({ component: MedicineVariationPage });
+      void modal.onDidDismiss().then(() => (this.presenting = false));
+      await modal.present();
+    } catch {
+      this.presenting = false;
+    }
+  }
+
+  checkout(): void {
+    void this.nav.plain('./medicine-order-checkout');
+  }
+
+  search(): void {
+    void this.nav.forward('./search', 'medicineOrderSearch');
+  }
+}

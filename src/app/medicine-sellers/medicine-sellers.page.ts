@@ -1,10 +1,29 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { SELLERS_TITLE } from '../demo/categories';
+import { SELLER_PHARMACIES } from '../demo/pharmacies';
+import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 
-// Placeholder until this screen is built.
 @Component({
   selector: 'app-medicine-sellers',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './medicine-sellers.page.html',
+  styleUrl: './medicine-sellers.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, PharmacyRowComponent],
 })
-export class MedicineSellersPage {}
+export class MedicineSellersPage {
+  private readonly nav = inject(AppNavigator);
+
+  protected readonly title = SELLERS_TITLE;
+  protected readonly pharmacies = SELLER_PHARMACIES;
+
+  medicineSellerInfo(): void {
+    void this.nav.plain('./medicine-seller-info');
+  }
+}

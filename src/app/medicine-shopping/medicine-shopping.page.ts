@@ -1,10 +1,36 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { SHOPPING_CATEGORIES } from '../demo/categories';
+import { SHOPPING_PHARMACIES } from '../demo/pharmacies';
+import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 
-// Placeholder until this screen is built.
 @Component({
   selector: 'app-medicine-shopping',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './medicine-shopping.page.html',
+  styleUrl: './medicine-shopping.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe, PharmacyRowComponent],
 })
-export class MedicineShoppingPage {}
+export class MedicineShoppingPage {
+  private readonly nav = inject(AppNavigator);
+
+  protected readonly categories = SHOPPING_CATEGORIES;
+  protected readonly pharmacies = SHOPPING_PHARMACIES;
+
+  medicineSellers(): void {
+    void this.nav.plain('./medicine-sellers');
+  }
+
+  medicineSellerInfo(): void {
+    void this.nav.plain('./medicine-seller-info');
+  }
+
+  search(): void {
+    void this.nav.forward('./search', 'medicineOrderSearch');
+  }
+}

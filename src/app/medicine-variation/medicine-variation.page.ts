@@ -1,10 +1,27 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { VARIATION } from '../demo/medicines';
 
-// Placeholder until this screen is built.
+/** The pack sizes of a medicine, as a card at the foot of a see-through modal. */
 @Component({
   selector: 'app-medicine-variation',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './medicine-variation.page.html',
+  styleUrl: './medicine-variation.page.scss',
+  imports: [IonContent, IonList, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
 })
-export class MedicineVariationPage {}
+export class MedicineVariationPage {
+  private readonly modals = inject(ModalController);
+
+  protected readonly medicine = VARIATION;
+
+  /** Closes the sheet; at its own path there is no modal, and nothing happens. */
+  dismiss(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

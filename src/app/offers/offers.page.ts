@@ -1,10 +1,27 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { OFFERS } from '../demo/offers';
 
-// Placeholder until this screen is built.
 @Component({
   selector: 'app-offers',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './offers.page.html',
+  styleUrl: './offers.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
 })
-export class OffersPage {}
+export class OffersPage {
+  private readonly modals = inject(ModalController);
+
+  protected readonly offers = OFFERS;
+
+  /** The back button also closes the top-most modal; offers is never one, so this settles quietly. */
+  dismiss(): void {
+    this.modals.dismiss().catch(() => undefined);
+  }
+}

@@ -1,0 +1,19 @@
+export interface Offer {
+  /** The offer's first line. */
+  readonly headline: string;
+  /** The line after the break. */
+  readonly detail: string;
+  /** Shown after the `till` label. */
+  readonly validity: string;
+  readonly code: string;
+}
+
+const FIRST_ORDER: Offer = {
+  headline: 'Upto 20& OFF on first ',
+  detail: ' Delivery order. ',
+  validity: ' 20 Jun, 25 ',
+  code: 'FIRST30',
+};
+
+/** Nine cards, all the same offer. */
+export const OFFERS: readonly Offer[] = Array.from({ length: 9 }, () => FIRST_ORDER);

@@ -1,0 +1,20 @@
+import { Component, computed, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { PharmacyRow } from '../../demo/pharmacies';
+
+/** One pharmacy in a list: picture, name, area, delivery line and rating line; the whole row is one button. */
+@Component({
+  selector: 'app-pharmacy-row',
+  templateUrl: './pharmacy-row.component.html',
+  styleUrl: './pharmacy-row.component.scss',
+  imports: [IonIcon, TranslatePipe],
+})
+export class PharmacyRowComponent {
+  readonly row = input.required<PharmacyRow>();
+  readonly open = output<void>();
+
+  protected readonly time = computed(() => ` ${this.row().minutes} mins `);
+  protected readonly rating = computed(() => ` ${this.row().rating.toFixed(1)} `);
+  protected readonly ratedCount = computed(() => ` ${this.row().rated} `);
+}
