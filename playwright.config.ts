@@ -1,8 +1,8 @@
 import { defineConfig } from '@playwright/test';
 import { chromiumPath } from './e2e/chromium';
 
-const PORT = 4400;
-const DEMO_PORT = 4401;
+const PORT = Number(process.env['E2E_PORT'] ?? 4400);
+const DEMO_PORT = PORT + 1;
 
 export default defineConfig({
   testDir: './e2e',
