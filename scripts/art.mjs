@@ -1,7 +1,7 @@
 // Renders the app's pictures from the hand-drawn SVG sources in art/.
 //
 //   npm run art                 render every picture (PNG at 2x, SVG minified)
-//   node scripts/art.mjs --check   render in memory and fail if a committed file differs
+//   node scripts/art.mjs --check   render in memory and fail if a committed picture differs
 //   node scripts/art.mjs --sheet DIR  also write contact sheets (light and dark) to DIR
 //   node scripts/art.mjs --only RE    only the pictures whose path matches the pattern RE
 //
@@ -15,9 +15,11 @@
 //
 // Determinism. Same sources, same resvg version and same Node (zlib) give the same
 // bytes: no dates, no randomness, and our own PNG writer (below) fixes every choice.
+// `--check` compares PNGs after inflating their image data, so another zlib build,
+// which may pack the same pixels differently, does not count as a change.
 
 import { Resvg } from '@resvg/resvg-js';
-import { deflateSync } from 'node:zlib';
+import { deflateSync, inflateSync } from 'node:zlib';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -241,6 +243,32 @@ function encodePng(premultiplied, width, height) {
   ]);
 }
 
+// A PNG's chunks with the image data inflated: equal for equal pictures, whatever zlib packed them.
+function pngContent(buf) {
+  const parts = [];
+  const idat = [];
+  for (let at = 8; at < buf.length; ) {
+    const length = buf.readUInt32BE(at);
+    const type = buf.toString('latin1', at + 4, at + 8);
+    const data = buf.subarray(at + 8, at + 8 + length);
+    if (type === 'IDAT') idat.push(data);
+    else parts.push(Buffer.from(type, 'latin1'), data);
+    at += 12 + length;
+  }
+  return Buffer.concat([...parts, inflateSync(Buffer.concat(idat))]);
+}
+
+function sameContent(file, data) {
+  if (!existsSync(file)) return false;
+  const old = readFileSync(file);
+  if (!file.endsWith('.png')) return old.equals(data);
+  try {
+    return pngContent(old).equals(pngContent(data));
+  } catch {
+    return false;
+  }
+}
+
 // ---- contact sheets ---------------------------------------------------------------
 
 function contactSheet(files, ground) {
@@ -297,7 +325,7 @@ if (args.includes('--subset-fonts')) {
   const only = args.includes('--only') ? new RegExp(args[args.indexOf('--only') + 1]) : undefined;
   const outputs = build(only);
   if (args.includes('--check')) {
-    const stale = outputs.filter(({ file, data }) => !existsSync(file) || !readFileSync(file).equals(data));
+    const stale = outputs.filter(({ file, data }) => !sameContent(file, data));
     for (const { name } of stale) console.error(`out of date: ${name}`);
     process.exitCode = stale.length ? 1 : 0;
   } else {
