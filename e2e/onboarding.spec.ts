@@ -83,8 +83,8 @@ test.describe('sign-in', () => {
   test('the picker works from the keyboard', async ({ page }) => {
     await page.goto('/sign-in');
     await openPicker(page);
-    await page.keyboard.press('ArrowDown');
-    await page.keyboard.press('ArrowDown');
+    await expect(page.getByRole('radio', { name: 'Afghanistan +93' })).toBeFocused();
+    for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await expect(page.getByRole('radio', { name: 'Algeria +213' })).toBeFocused();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Okay' }).click();
@@ -116,8 +116,8 @@ test.describe('onboarding road', () => {
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const tabs = page.locator('ion-tab-bar');
     for (const label of ['Home', 'My Orders', 'Account']) await expect(tabs.getByText(label)).toBeVisible();
-    await page.goBack();
-    await expect(page).not.toHaveURL(/verification|sign-up/);
+    // The stack now holds the tab shell alone: the onboarding screens are gone.
+    for (const gone of ['app-sign-in', 'app-sign-up', 'app-verification']) await expect(page.locator(gone)).toHaveCount(0);
   });
 
   test('the back button returns to sign-in as it was left', async ({ page }) => {

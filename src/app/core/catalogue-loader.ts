@@ -7,12 +7,15 @@ import { Observable, catchError, map, of } from 'rxjs';
  * Reads "assets/i18n/<code>.json". A catalogue that is missing, malformed or not a flat
  * object of texts counts as empty, so its keys fall back to English and then to the key.
  */
+/** The languages the app ships a catalogue for; any other code is shown in English. */
+export const CATALOGUES: readonly string[] = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
 
   getTranslation(lang: string): Observable<TranslationObject> {
-    if (!/^[A-Za-z]{2,3}(-[A-Za-z0-9]{2,8})?$/.test(lang)) return of({});
+    if (!CATALOGUES.includes(lang)) return of({});
     return this.http.get(`./assets/i18n/${lang}.json`, { responseType: 'text' }).pipe(
       map((text) => flatTexts(JSON.parse(text))),
       catchError(() => of({})),
