@@ -32,7 +32,7 @@ const SCALE = 2;
 
 // Every picture under src/assets/images: output path, and the size the screens show
 // it at, in CSS points. The source is art/<same path>.svg; PNGs render at 2x.
-export const PICTURES = [
+const PICTURES = [
   ['logo.svg', 145, 48], // sign-in and support, at most 145 wide
   ['banner.png', 358, 150], // home banner, full width less 16 on each side
   ['icons/ic_search2.svg', 22, 22], // home search box
