@@ -1,10 +1,98 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { BuyappalertPage } from '../buyappalert/buyappalert.page';
+import { APP_CONFIG } from '../core/app-config';
+import { AppNavigator } from '../core/app-navigator';
+import { openExternal } from '../core/device';
+import { ACCOUNT_OPTIONS, AccountAction } from '../demo/account-options';
+import { CUSTOMER } from '../demo/customer';
+import { ACCOUNT_CARD_BALANCE } from '../demo/wallet';
 
-// Placeholder until this screen is built.
+/** The account tab: who is signed in, the wallet card and the account options. */
 @Component({
   selector: 'app-account',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './account.page.html',
+  styleUrl: './account.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, TranslatePipe],
 })
-export class AccountPage {}
+export class AccountPage {
+  private readonly nav = inject(AppNavigator);
+  private readonly modals = inject(ModalController);
+
+  protected readonly config = inject(APP_CONFIG);
+  protected readonly customer = CUSTOMER;
+  protected readonly balance = ACCOUNT_CARD_BALANCE;
+  protected readonly options = ACCOUNT_OPTIONS;
+  // One buy-app screen at a time, however fast the button is tapped.
+  private presenting = false;
+
+  protected choose(action: AccountAction): void {
+    this[action]();
+  }
+
+  myProfile(): void {
+    void this.nav.plain('./my-profile');
+  }
+
+  wallet(): void {
+    void this.nav.plain('./wallet');
+  }
+
+  offers(): void {
+    void this.nav.plain('./offers');
+  }
+
+  savedAddresses(): void {
+    void this.nav.forward('./saved-addresses', 2);
+  }
+
+  getSupport(): void {
+    void this.nav.plain('./get-support');
+  }
+
+  faqs(): void {
+    void this.nav.plain('./faqs');
+  }
+
+  selectLanguage(): void {
+    void this.nav.plain('./select-language');
+  }
+
+  termsConditions(): void {
+    void this.nav.plain('./terms-conditions');
+  }
+
+  /** Back to sign-in with an empty history; every stored setting stays as it is. */
+  logout(): void {
+    void this.nav.root('./sign-in');
+  }
+
+  developed_by(): void {
+    void openExternal(this.config.makerSite);
+  }
+
+  async buyappalert(): Promise<void> {
+    if (this.presenting) return;
+    this.presenting = true;
+    try {
+      const modal = await this.modals.create({ component: BuyappalertPage });
+      void modal.onDidDismiss().then(() => (this.presenting = false));
+      await modal.present();
+    } catch {
+      this.presenting = false;
+    }
+  }
+}

@@ -1,10 +1,34 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DEFAULT_TOP_UP, MONEY_OPTIONS, NO_MONEY_OPTION } from '../demo/money-options';
+import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
 
-// Placeholder until this screen is built.
+/** The wallet's top-up sheet (also reachable at its own path, where it closes nothing). */
 @Component({
   selector: 'app-add-money',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './add-money.page.html',
+  styleUrl: './add-money.page.scss',
+  imports: [IonContent, IonInput, IonRadioGroup, IonRadio, IonButton, PullBarComponent, TranslatePipe],
 })
-export class AddMoneyPage {}
+export class AddMoneyPage {
+  private readonly modals = inject(ModalController);
+
+  protected readonly options = MONEY_OPTIONS;
+  protected readonly amount = DEFAULT_TOP_UP;
+  readonly payment_method = signal(NO_MONEY_OPTION);
+
+  protected choose(value: string | undefined): void {
+    // Once a method is marked the choice never empties again.
+    if (value) this.payment_method.set(value);
+  }
+
+  dismiss(): void {
+    void this.modals.dismiss().catch(() => undefined);
+  }
+}

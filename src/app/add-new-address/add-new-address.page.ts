@@ -1,10 +1,39 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { ADDRESS_TYPES, AddressTitle, MAP_PLACE } from '../demo/addresses';
 
-// Placeholder until this screen is built.
+/** A new address on the map with its type; saving returns and keeps nothing. */
 @Component({
   selector: 'app-add-new-address',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './add-new-address.page.html',
+  styleUrl: './add-new-address.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonInput, IonContent, IonIcon, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
 })
-export class AddNewAddressPage {}
+export class AddNewAddressPage {
+  private readonly nav = inject(AppNavigator);
+
+  protected readonly types = ADDRESS_TYPES;
+  protected readonly place = MAP_PLACE;
+  readonly addressTitle = signal<AddressTitle>('home');
+
+  protected choose(value: AddressTitle | undefined): void {
+    // The group never empties: a tap on the chosen tile keeps it chosen.
+    if (value) this.addressTitle.set(value);
+  }
+
+  back(): void {
+    void this.nav.pop();
+  }
+}

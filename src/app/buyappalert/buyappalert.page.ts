@@ -1,10 +1,59 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { addIcons } from 'ionicons';
+import { closeOutline } from 'ionicons/icons';
+import { openExternal } from '../core/device';
+import { PromotionService } from './promotion.service';
 
-// Placeholder until this screen is built.
+/** The screen's own texts: English in every language, blanks as they stand. */
+const TEXTS = {
+  template: { first: 'Buy this ', second: ' Template Now', line: 'PLENAR template only, No Backend.', lead: 'Get it on ', name: 'Codecanoyon' },
+  backend: { first: 'Buy this App with ', second: 'Complete Backend ', line: 'Full App solution with complete Backend.', lead: 'Message on ', name: 'WhatsApp' },
+} as const;
+
+/** The demo build's offer of the template, shown as a full-page modal from the account menu. */
 @Component({
   selector: 'app-buyappalert',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './buyappalert.page.html',
+  styleUrl: './buyappalert.page.scss',
+  imports: [IonContent, IonButton, IonIcon],
 })
-export class BuyappalertPage {}
+export class BuyappalertPage {
+  private readonly modals = inject(ModalController);
+  private readonly promotion = inject(PromotionService);
+
+  protected readonly texts = TEXTS;
+  // Once the screen is closing, a second tap must not open a second tab.
+  private leaving = false;
+
+  constructor() {
+    addIcons({ closeOutline });
+  }
+
+  dismiss(): Promise<void> {
+    if (this.leaving) return Promise.resolve();
+    this.leaving = true;
+    return this.modals.dismiss().then(
+      () => undefined,
+      // Shown at its own path there is no modal to close: the screen stays and takes taps again.
+      () => {
+        this.leaving = false;
+      },
+    );
+  }
+
+  buyAppAction(): void {
+    if (this.leaving) return;
+    void this.dismiss();
+    void openExternal(this.promotion.buyLink());
+  }
+
+  navWhatsapp(): void {
+    if (this.leaving) return;
+    this.promotion.openMessengerLink();
+    void this.dismiss();
+  }
+}

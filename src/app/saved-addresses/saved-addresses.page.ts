@@ -1,10 +1,55 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, computed, inject, signal } from '@angular/core';
+import { ActivatedRoute } from '@angular/router';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { readSegment } from '../core/segment';
+import { SAVED_ADDRESSES } from '../demo/addresses';
 
-// Placeholder until this screen is built.
+/**
+ * The saved addresses. Opened from home (`segment` 1) a row picks the address and returns;
+ * opened from the account menu (`segment` 2) the rows are for viewing. Any other or no
+ * `segment` shows the viewing list as well, so a visit by path never leaves the screen empty.
+ */
 @Component({
   selector: 'app-saved-addresses',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './saved-addresses.page.html',
+  styleUrl: './saved-addresses.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonButton, TranslatePipe],
 })
-export class SavedAddressesPage {}
+export class SavedAddressesPage implements OnInit {
+  private readonly nav = inject(AppNavigator);
+  private readonly route = inject(ActivatedRoute);
+
+  protected readonly addresses = SAVED_ADDRESSES;
+  readonly segment = signal<number | undefined>(1);
+  /** Only the list opened from home picks an address. */
+  protected readonly picking = computed(() => this.segment() === 1);
+
+  ngOnInit(): void {
+    this.segment.set(readSegment(this.route.snapshot.queryParamMap.get('segment')));
+  }
+
+  addNewAddress(): void {
+    void this.nav.forward('./add-new-address');
+  }
+
+  protected pick(): void {
+    if (this.picking()) this.save();
+  }
+
+  save(): void {
+    void this.nav.pop();
+  }
+}

@@ -1,10 +1,20 @@
 import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { TERMS_BLOCKS } from '../demo/terms';
 
-// Placeholder until this screen is built.
+/** The terms and conditions: English text in every language, only the title is translated. */
 @Component({
   selector: 'app-terms-conditions',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './terms-conditions.page.html',
+  styleUrl: './terms-conditions.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
 })
-export class TermsConditionsPage {}
+export class TermsConditionsPage {
+  protected readonly blocks = TERMS_BLOCKS;
+}

@@ -1,10 +1,47 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AddMoneyPage } from '../add-money/add-money.page';
+import { WALLET_BALANCE, WALLET_TRANSACTIONS } from '../demo/wallet';
 
-// Placeholder until this screen is built.
+/** The wallet balance, its recent transactions and the way to the add-money sheet. */
 @Component({
   selector: 'app-wallet',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './wallet.page.html',
+  styleUrl: './wallet.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
 })
-export class WalletPage {}
+export class WalletPage {
+  private readonly modals = inject(ModalController);
+
+  protected readonly balance = WALLET_BALANCE;
+  protected readonly transactions = WALLET_TRANSACTIONS;
+  // One sheet at a time, however fast the button is tapped.
+  private presenting = false;
+
+  async addMoney(): Promise<void> {
+    if (this.presenting) return;
+    this.presenting = true;
+    try {
+      const sheet = await this.modals.create({
+        component: AddMoneyPage,
+        mode: 'md',
+        breakpoints: [0, 0.5, 1],
+        initialBreakpoint: 1,
+        backdropDismiss: true,
+        showBackdrop: true,
+        cssClass: 'paymentMethodModal',
+      });
+      void sheet.onDidDismiss().then(() => (this.presenting = false));
+      await sheet.present();
+    } catch {
+      this.presenting = false;
+    }
+  }
+}

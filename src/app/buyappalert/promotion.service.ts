@@ -1,0 +1,62 @@
+import { HttpClient } from '@angular/common/http';
+import { Injectable, inject } from '@angular/core';
+import { catchError, map, of } from 'rxjs';
+import { APP_CONFIG } from '../core/app-config';
+import { isWebAddress, openExternal } from '../core/device';
+
+const PROJECT = 'tovanex_plenar';
+
+/** Joins the promotion server's base address, a path and a query. */
+export function promotionAddress(base: string, path: string, query: Record<string, string>): string {
+  return `${base.replace(/\/+$/, '')}${path}?${new URLSearchParams(query).toString()}`;
+}
+
+/**
+ * The web address in the messenger answer, or undefined. The answer is read as text and
+ * checked here, so a malformed body, a missing `link` or a link of another scheme
+ * (`javascript:`, `data:`, ...) never reaches the system browser.
+ */
+export function linkFromAnswer(body: unknown): string | undefined {
+  if (typeof body !== 'string') return undefined;
+  let answer: unknown;
+  try {
+    answer = JSON.parse(body);
+  } catch {
+    return undefined;
+  }
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return undefined;
+  const link = (answer as { link?: unknown }).link;
+  return isWebAddress(link) ? link : undefined;
+}
+
+/** The maker's promotion server: the marketplace buy link and the messenger link request. */
+@Injectable({ providedIn: 'root' })
+export class PromotionService {
+  private readonly http = inject(HttpClient);
+  private readonly server = inject(APP_CONFIG).promotionServer;
+
+  buyLink(): string {
+    return promotionAddress(this.server, '/projects/envato-referral-buy-link', { project_slug: PROJECT });
+  }
+
+  /**
+   * Asks for the messenger link and opens it in the system browser when it arrives. Nobody
+   * waits for this: the request lives on in this root service after the buy-app screen has
+   * closed. A failed request or an unusable answer opens nothing and shows nothing.
+   */
+  openMessengerLink(): void {
+    this.http
+      .get(`${this.server.replace(/\/+$/, '')}/whatsapp.php`, {
+        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
+        params: { product_name: PROJECT, source: 'plenar_template' },
+        responseType: 'text',
+      })
+      .pipe(
+        map(linkFromAnswer),
+        catchError(() => of(undefined)),
+      )
+      .subscribe((link) => {
+        if (link) void openExternal(link);
+      });
+  }
+}

@@ -1,0 +1,29 @@
+/** The account menu's handlers that an option row can call. */
+export type AccountAction =
+  | 'myProfile'
+  | 'offers'
+  | 'savedAddresses'
+  | 'getSupport'
+  | 'faqs'
+  | 'selectLanguage'
+  | 'termsConditions'
+  | 'logout';
+
+export interface AccountOption {
+  readonly icon: string;
+  /** Catalogue key of the row's label. */
+  readonly label: string;
+  readonly action: AccountAction;
+}
+
+/** The eight rows of the account menu, in display order. */
+export const ACCOUNT_OPTIONS: readonly AccountOption[] = [
+  { icon: 'sym-edit', label: 'edit_profile', action: 'myProfile' },
+  { icon: 'sym-local-offer', label: 'offers', action: 'offers' },
+  { icon: 'sym-place', label: 'saved_addresses', action: 'savedAddresses' },
+  { icon: 'sym-email', label: 'support', action: 'getSupport' },
+  { icon: 'sym-help-outline', label: 'faqs', action: 'faqs' },
+  { icon: 'sym-translate', label: 'change_language', action: 'selectLanguage' },
+  { icon: 'sym-assignment', label: 'terms_conditions', action: 'termsConditions' },
+  { icon: 'sym-logout', label: 'logout', action: 'logout' },
+];
