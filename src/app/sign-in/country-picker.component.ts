@@ -1,4 +1,4 @@
-import { Component, ElementRef, computed, input, output, signal, viewChild } from '@angular/core';
+import { Component, ElementRef, Injector, afterNextRender, computed, inject, input, output, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
@@ -32,6 +32,7 @@ export class CountryPickerComponent {
 
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
+  private readonly injector = inject(Injector);
 
   constructor() {
     addIcons({ caretDownOutline });
@@ -43,7 +44,7 @@ export class CountryPickerComponent {
     const dialog = this.dialog().nativeElement;
     if (dialog.open) return;
     dialog.showModal();
-    requestAnimationFrame(() => this.focusRow(this.pending() ?? 0, true));
+    afterNextRender(() => this.focusRow(this.pending() ?? 0, true), { injector: this.injector });
   }
 
   protected pick(index: number): void {
