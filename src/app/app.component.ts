@@ -32,9 +32,12 @@ export class AppComponent {
   /** Text direction of the whole app; "left" until the stored language has been applied. */
   protected readonly rtlSide = signal('left');
 
+  /** Settles when the start-up sequence has run to its end. */
+  readonly started: Promise<void>;
+
   constructor() {
     registerSymbols();
-    this.initializeApp().catch((err) => console.error(err));
+    this.started = this.initializeApp().catch((err) => console.error(err));
     this.events.getLanguageObservable().subscribe((code) => {
       void this.nav.root('./');
       this.globalize(code);

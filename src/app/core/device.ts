@@ -6,8 +6,15 @@ import { Preferences } from '@capacitor/preferences';
  * splash screen do not exist (Capacitor rejects every call there), so they are only
  * touched inside the native shell; settings fall back to nothing when storage throws.
  */
+export const shell = {
+  /** True inside the native app on a device, false as a page in an ordinary browser. */
+  isNative(): boolean {
+    return Capacitor.isNativePlatform();
+  },
+};
+
 export function isNativeShell(): boolean {
-  return Capacitor.isNativePlatform();
+  return shell.isNative();
 }
 
 /** Key-value settings that survive restarts. A storage that throws reads as "not stored". */
