@@ -14,7 +14,8 @@ export class PharmacyRowComponent {
   readonly row = input.required<PharmacyRow>();
   readonly open = output<void>();
 
-  protected readonly time = computed(() => ` ${this.row().minutes} mins `);
+  /** Isolated so it keeps its order after a right-to-left label; the blanks around it stay outside. */
+  protected readonly time = computed(() => `${this.row().minutes} mins`);
   protected readonly rating = computed(() => ` ${this.row().rating.toFixed(1)} `);
   protected readonly ratedCount = computed(() => ` ${this.row().rated} `);
 }
