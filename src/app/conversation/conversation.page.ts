@@ -1,10 +1,34 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { CHAT } from '../demo/chat';
+import { DELIVERY_MAN } from '../demo/order';
 
-// Placeholder until this screen is built.
+/** The chat with the delivery partner, opened over the tracking drawer. */
 @Component({
   selector: 'app-conversation',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './conversation.page.html',
+  styleUrl: './conversation.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonIcon, IonTextarea, TranslatePipe],
 })
-export class ConversationPage {}
+export class ConversationPage {
+  private readonly modals = inject(ModalController);
+
+  protected readonly partner = DELIVERY_MAN;
+  protected readonly messages = CHAT;
+  /** Reached at its own path, the screen is a page and needs a way back. */
+  protected readonly asPage = inject(IonModalToken, { optional: true }) === null;
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss().catch(() => false);
+  }
+}

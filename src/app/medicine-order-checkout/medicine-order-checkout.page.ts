@@ -1,10 +1,72 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { ORDER, PRESCRIPTION_MARK } from '../demo/order';
+import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
+import { BillCardComponent } from '../shared/order-cards/bill-card.component';
+import { PresentOnce } from '../shared/order-cards/present-once';
 
-// Placeholder until this screen is built.
 @Component({
   selector: 'app-medicine-order-checkout',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './medicine-order-checkout.page.html',
+  styleUrl: './medicine-order-checkout.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, BillCardComponent],
 })
-export class MedicineOrderCheckoutPage {}
+export class MedicineOrderCheckoutPage {
+  private readonly nav = inject(AppNavigator);
+  private readonly modals = inject(ModalController);
+
+  protected readonly order = ORDER;
+  protected readonly mark = PRESCRIPTION_MARK;
+
+  // The cart's steppers are kept hidden on this screen: nothing reads these counts.
+  readonly itemCount1 = signal(1);
+  readonly itemCount2 = signal(1);
+
+  private readonly sheet = new PresentOnce();
+
+  itemCountIcrement1(): void {
+    this.itemCount1.update((n) => n + 1);
+  }
+
+  itemCountDecrement1(): void {
+    this.itemCount1.update((n) => n - 1);
+  }
+
+  itemCountIcrement2(): void {
+    this.itemCount2.update((n) => n + 1);
+  }
+
+  itemCountDecrement2(): void {
+    this.itemCount2.update((n) => n - 1);
+  }
+
+  applyCoupon(): void {
+    void this.nav.plain('./offers');
+  }
+
+  payment(): Promise<void> {
+    return this.sheet.present(() =>
+      this.modals.create({
+        component: SelectPaymentMethodPage,
+        mode: 'md',
+        breakpoints: [0, 0.5, 1],
+        initialBreakpoint: 1,
+        backdropDismiss: true,
+        showBackdrop: true,
+        cssClass: 'paymentMethodModal',
+        componentProps: { origin: 'segment4' },
+      }),
+    );
+  }
+}

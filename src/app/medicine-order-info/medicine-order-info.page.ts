@@ -1,10 +1,87 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ConversationPage } from '../conversation/conversation.page';
+import { AppNavigator } from '../core/app-navigator';
+import { ORDER } from '../demo/order';
+import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
+import { PresentOnce } from '../shared/order-cards/present-once';
 
-// Placeholder until this screen is built.
+/** The breakpoint the drawer opens at and collapses back to. */
+export const DRAWER_COLLAPSED = 0.25;
+export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
+
+/** Follows the order on the map; the tracking drawer over it holds the order's details. */
 @Component({
   selector: 'app-medicine-order-info',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './medicine-order-info.page.html',
+  styleUrl: './medicine-order-info.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonModal, TranslatePipe, OrderDetailsComponent],
 })
-export class MedicineOrderInfoPage {}
+export class MedicineOrderInfoPage implements OnDestroy {
+  private readonly nav = inject(AppNavigator);
+  private readonly modals = inject(ModalController);
+  private readonly conversation = new PresentOnce();
+  private scrollTimer: ReturnType<typeof setTimeout> | undefined;
+
+  protected readonly order = ORDER;
+  protected readonly breakpoints = DRAWER_BREAKPOINTS;
+  protected readonly collapsed = DRAWER_COLLAPSED;
+
+  /** The drawer's open state; it opens with the screen. */
+  readonly isModalOpen = signal(true);
+  /** The drawer's scrolling content, scrolled back to its top when the drawer collapses. */
+  readonly modalContent = viewChild<IonContent>('modalContent');
+
+  /** The drawer has no closed breakpoint and is never swiped away; the screen closes it. */
+  protected readonly canDismissDrawer = async (_data?: unknown, role?: string): Promise<boolean> => role !== 'gesture';
+
+  // The drawer belongs to this screen: it goes when the screen goes and shows again when it returns.
+  ionViewWillEnter(): void {
+    this.isModalOpen.set(true);
+  }
+
+  ionViewWillLeave(): void {
+    this.isModalOpen.set(false);
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.scrollTimer);
+  }
+
+  /** Closes the drawer; the back button calls it besides going back. */
+  dismiss(): void {
+    this.isModalOpen.set(false);
+  }
+
+  async tabs(): Promise<void> {
+    await this.nav.root('./tabs');
+    this.dismiss();
+  }
+
+  async myOrders(): Promise<void> {
+    await this.nav.root('./tabs/myOrders');
+    this.dismiss();
+  }
+
+  chat(): Promise<void> {
+    return this.conversation.present(() => this.modals.create({ component: ConversationPage }));
+  }
+
+  onModalBreakpointChange(event: { detail: { breakpoint: number } }): void {
+    if (event.detail.breakpoint !== DRAWER_COLLAPSED) return;
+    clearTimeout(this.scrollTimer);
+    this.scrollTimer = setTimeout(() => void this.modalContent()?.scrollToTop(300), 10);
+  }
+
+  protected drawerClosed(): void {
+    this.isModalOpen.set(false);
+  }
+}

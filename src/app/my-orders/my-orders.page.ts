@@ -1,10 +1,38 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, inject } from '@angular/core';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { MY_ORDERS, OrderRow } from '../demo/orders';
 
-// Placeholder until this screen is built.
+/** The orders tab: orders on their way open tracking, delivered ones their rating. */
 @Component({
   selector: 'app-my-orders',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './my-orders.page.html',
+  styleUrl: './my-orders.page.scss',
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, TranslatePipe],
 })
-export class MyOrdersPage {}
+export class MyOrdersPage {
+  private readonly nav = inject(AppNavigator);
+
+  protected readonly orders = MY_ORDERS;
+
+  protected open(row: OrderRow): void {
+    this[row.opens]();
+  }
+
+  medicineOrderInfo(): void {
+    void this.nav.plain('./medicine-order-info');
+  }
+
+  medicineDelivered(): void {
+    void this.nav.forward('./medicine-delivered', 1);
+  }
+
+  medicineDelivered2(): void {
+    void this.nav.forward('./medicine-delivered', 2);
+  }
+}

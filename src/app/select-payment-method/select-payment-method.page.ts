@@ -1,10 +1,57 @@
-import { Component } from '@angular/core';
-import { IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { Component, OnInit, inject, signal } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { IonRadio } from '@ionic/angular/ion-radio';
+import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { TranslatePipe } from '@ngx-translate/core';
+import { AppNavigator } from '../core/app-navigator';
+import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from '../demo/payment-methods';
+import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
 
-// Placeholder until this screen is built.
+/** How to pay; the checkout presents it as a bottom sheet with `origin` "segment4". */
 @Component({
   selector: 'app-select-payment-method',
-  template: '<ion-header><ion-toolbar></ion-toolbar></ion-header><ion-content></ion-content>',
-  imports: [IonHeader, IonToolbar, IonContent],
+  templateUrl: './select-payment-method.page.html',
+  styleUrl: './select-payment-method.page.scss',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonItem, IonRadioGroup, IonRadio, IonButton, TranslatePipe, PullBarComponent],
 })
-export class SelectPaymentMethodPage {}
+export class SelectPaymentMethodPage implements OnInit {
+  private readonly nav = inject(AppNavigator);
+  private readonly modals = inject(ModalController);
+
+  /** Handed over by the presenting screen; Continue shows only for "segment4". */
+  origin: string | undefined;
+
+  protected readonly methods = PAYMENT_METHODS;
+  readonly payment_method = signal(DEFAULT_PAYMENT_METHOD);
+  protected readonly showContinue = signal(false);
+  /** Reached at its own path, the screen is a page and needs a way back. */
+  protected readonly asPage = inject(IonModalToken, { optional: true }) === null;
+  private paying = false;
+
+  ngOnInit(): void {
+    this.showContinue.set(this.origin === 'segment4');
+  }
+
+  protected choose(value: unknown): void {
+    if (typeof value === 'string') this.payment_method.set(value);
+  }
+
+  dismiss(): Promise<boolean> {
+    return this.modals.dismiss().catch(() => false);
+  }
+
+  async medicineOrderPay(): Promise<void> {
+    if (this.paying) return;
+    this.paying = true;
+    await this.dismiss();
+    await this.nav.root('./medicine-order-info');
+  }
+}

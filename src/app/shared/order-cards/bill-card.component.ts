@@ -1,0 +1,19 @@
+import { Component, input } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ORDER } from '../../demo/order';
+
+/**
+ * The bill: item total, delivery fee and taxes, then the total. Before payment the total
+ * reads `to_pay`; once paid it names the method after `paid_via` and stands out.
+ */
+@Component({
+  selector: 'app-bill-card',
+  templateUrl: './bill-card.component.html',
+  styleUrl: './bill-card.component.scss',
+  imports: [TranslatePipe],
+})
+export class BillCardComponent {
+  readonly paid = input(false);
+
+  protected readonly order = ORDER;
+}

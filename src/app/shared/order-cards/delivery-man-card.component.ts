@@ -1,0 +1,19 @@
+import { Component, input, output } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { DELIVERY_MAN } from '../../demo/order';
+
+/** Who brings the order; on the tracking drawer it also offers a phone and a chat button. */
+@Component({
+  selector: 'app-delivery-man-card',
+  templateUrl: './delivery-man-card.component.html',
+  styleUrl: './delivery-man-card.component.scss',
+  imports: [IonIcon, TranslatePipe],
+})
+export class DeliveryManCardComponent {
+  /** Shows the phone and chat buttons. */
+  readonly contact = input(false);
+  readonly chat = output<void>();
+
+  protected readonly man = DELIVERY_MAN;
+}

@@ -1,0 +1,26 @@
+import { Component } from '@angular/core';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ORDER } from '../../demo/order';
+
+/** The order's number and when it was placed. */
+@Component({
+  selector: 'app-order-card',
+  template: `
+    <div class="cell">
+      <span class="label">{{ 'order_id' | translate }}</span><strong>{{ order.number }}</strong>
+    </div>
+    <div class="cell">
+      <span class="label">{{ 'ordered_on' | translate }}</span><strong>{{ order.orderedOn }}</strong>
+    </div>
+  `,
+  styles: `
+    @use './card';
+    :host { @include card.card; display: flex; gap: 12px; }
+    .cell { display: flex; flex: 1; flex-direction: column; gap: 2px; font-size: 15px; }
+    .label { color: var(--app-muted); font-size: 13px; }
+  `,
+  imports: [TranslatePipe],
+})
+export class OrderCardComponent {
+  protected readonly order = ORDER;
+}

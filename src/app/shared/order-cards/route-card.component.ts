@@ -1,0 +1,15 @@
+import { Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { TranslatePipe } from '@ngx-translate/core';
+import { ORDER } from '../../demo/order';
+
+/** From the pharmacy to the customer's home, joined by a dotted line. */
+@Component({
+  selector: 'app-route-card',
+  templateUrl: './route-card.component.html',
+  styleUrl: './route-card.component.scss',
+  imports: [IonIcon, TranslatePipe],
+})
+export class RouteCardComponent {
+  protected readonly order = ORDER;
+}
