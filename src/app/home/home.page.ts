@@ -7,13 +7,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { HOME_CATEGORIES } from '../demo/categories';
 import { NEARBY_PHARMACIES } from '../demo/pharmacies';
+import { CategoryGridComponent } from '../shared/category-grid/category-grid.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 
 @Component({
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, PharmacyRowComponent],
+  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, PharmacyRowComponent, CategoryGridComponent],
 })
 export class HomePage {
   private readonly nav = inject(AppNavigator);

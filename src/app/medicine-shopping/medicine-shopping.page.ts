@@ -8,13 +8,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { SHOPPING_CATEGORIES } from '../demo/categories';
 import { SHOPPING_PHARMACIES } from '../demo/pharmacies';
+import { CategoryGridComponent } from '../shared/category-grid/category-grid.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 
 @Component({
   selector: 'app-medicine-shopping',
   templateUrl: './medicine-shopping.page.html',
   styleUrl: './medicine-shopping.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe, PharmacyRowComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe, PharmacyRowComponent, CategoryGridComponent],
 })
 export class MedicineShoppingPage {
   private readonly nav = inject(AppNavigator);
