@@ -7,10 +7,10 @@ import { ORDER } from '../../demo/order';
   selector: 'app-order-card',
   template: `
     <div class="cell">
-      <span class="label">{{ 'order_id' | translate }}</span><strong>{{ order.number }}</strong>
+      <span class="label">{{ 'order_id' | translate }}</span><strong><bdi>{{ order.number }}</bdi></strong>
     </div>
     <div class="cell">
-      <span class="label">{{ 'ordered_on' | translate }}</span><strong>{{ order.orderedOn }}</strong>
+      <span class="label">{{ 'ordered_on' | translate }}</span><strong><bdi>{{ order.orderedOn }}</bdi></strong>
     </div>
   `,
   styles: `

@@ -1,0 +1,50 @@
+import { TestBed } from '@angular/core/testing';
+import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { MedicineDeliveredPage } from './medicine-delivered.page';
+
+function delivered(query: Record<string, string>): MedicineDeliveredPage {
+  TestBed.configureTestingModule({
+    providers: [{ provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } }],
+  });
+  const page = TestBed.runInInjectionContext(() => new MedicineDeliveredPage());
+  page.ngOnInit();
+  return page;
+}
+
+const stars = (page: MedicineDeliveredPage) =>
+  [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => page[`ratingIcon${n}` as 'ratingIcon1']());
+
+describe('MedicineDeliveredPage', () => {
+  const segments: { query: Record<string, string>; segment: number | undefined }[] = [
+    { query: { segment: '1' }, segment: 1 },
+    { query: { segment: '2' }, segment: 2 },
+    { query: { segment: '2.0' }, segment: 2 },
+    { query: { segment: '3' }, segment: 3 },
+    { query: { segment: 'form' }, segment: undefined },
+    { query: { segment: '' }, segment: undefined },
+    { query: {}, segment: undefined },
+  ];
+  for (const { query, segment } of segments) {
+    it(`query ${JSON.stringify(query)} sets segment to ${segment}`, () => {
+      expect(delivered(query).segment()).toBe(segment);
+    });
+  }
+
+  it('starts with all ten stars grey', () => {
+    expect(stars(delivered({ segment: '1' }))).toEqual(Array(10).fill(false));
+  });
+
+  it('toggles each star on its own, across both questions', () => {
+    const page = delivered({ segment: '1' });
+    page.toggleRatingIcon3();
+    expect(stars(page)).toEqual([false, false, true, false, false, false, false, false, false, false]);
+
+    page.toggleRatingIcon8();
+    page.toggleRatingIcon10();
+    page.toggleRatingIcon3();
+    expect(stars(page)).toEqual([false, false, false, false, false, false, false, true, false, true]);
+
+    for (const n of [1, 2, 3, 4, 5] as const) page[`toggleRatingIcon${n}`]();
+    expect(stars(page)).toEqual([true, true, true, true, true, false, false, true, false, true]);
+  });
+});

@@ -1,0 +1,59 @@
+import { TestBed } from '@angular/core/testing';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { ModalController } from '@ionic/angular/modal-controller';
+import { AppNavigator } from '../core/app-navigator';
+import { SelectPaymentMethodPage } from './select-payment-method.page';
+
+function sheet(options: { inModal?: boolean; noModalOpen?: boolean } = {}) {
+  const calls: string[] = [];
+  const modals = {
+    dismiss: vi.fn(async () => {
+      calls.push('dismiss');
+      if (options.noModalOpen) throw new Error('overlay does not exist');
+      return true;
+    }),
+  };
+  const nav = { root: vi.fn(async (path: string) => (calls.push(`root ${path}`), true)) };
+  const providers: unknown[] = [
+    { provide: ModalController, useValue: modals },
+    { provide: AppNavigator, useValue: nav },
+  ];
+  if (options.inModal) providers.push({ provide: IonModalToken, useValue: {} });
+  TestBed.configureTestingModule({ providers: providers as never[] });
+  const page = TestBed.runInInjectionContext(() => new SelectPaymentMethodPage());
+  return { page, modals, nav, calls };
+}
+
+describe('SelectPaymentMethodPage', () => {
+  const origins = [
+    { origin: 'segment4', shown: true },
+    { origin: undefined, shown: false },
+    { origin: 'segment5', shown: false },
+    { origin: 'Segment4', shown: false },
+    { origin: '', shown: false },
+  ];
+  for (const { origin, shown } of origins) {
+    it(`origin ${JSON.stringify(origin)} ${shown ? 'shows' : 'hides'} Continue`, () => {
+      const { page } = sheet({ inModal: true });
+      page.origin = origin;
+      page.ngOnInit();
+      expect(page['showContinue']()).toBe(shown);
+    });
+  }
+
+  it('Continue closes the sheet before making tracking the only screen, once for a double tap', async () => {
+    const { page, calls } = sheet({ inModal: true });
+    await Promise.all([page.medicineOrderPay(), page.medicineOrderPay()]);
+    expect(calls).toEqual(['dismiss', 'root ./medicine-order-info']);
+  });
+
+  it('as a sheet it draws no back button', () => {
+    expect(sheet({ inModal: true }).page['asPage']).toBe(false);
+  });
+
+  it('at its own path it is a page with a way back, and closing it is quiet', async () => {
+    const { page } = sheet({ noModalOpen: true });
+    expect(page['asPage']).toBe(true);
+    await expect(page.dismiss()).resolves.toBe(false);
+  });
+});
