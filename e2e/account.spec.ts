@@ -1,0 +1,595 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, screen, seedSettings, test } from './fixtures';
+
+/** What the tests use of an ion-modal sheet. */
+interface Sheet {
+  getCurrentBreakpoint(): Promise<number | undefined>;
+  setCurrentBreakpoint(value: number): Promise<void>;
+}
+
+const OPTIONS = ['Edit Profile', 'Offers', 'Saved Addresses', 'Support', 'FAQs', 'Change Language', 'Terms & Conditions', 'Logout'];
+
+/** The exact text of an element, blanks included (toHaveText would trim them). */
+async function exactText(locator: Locator): Promise<string | null> {
+  return locator.evaluate((el) => el.textContent);
+}
+
+async function openAccount(page: Page): Promise<Locator> {
+  await page.goto('/tabs/account');
+  return screen(page, 'app-account');
+}
+
+function optionRow(account: Locator, label: string): Locator {
+  return account.locator('.options ion-item').filter({ hasText: label });
+}
+
+/** Ionic shows a back button without a fallback only when there is a screen to return to. */
+async function backButtonShown(screenEl: Locator): Promise<boolean> {
+  return screenEl.locator('ion-back-button').first().isVisible();
+}
+
+async function goBack(page: Page, selector: string) {
+  await page.locator(`${selector} ion-back-button`).first().click();
+}
+
+test.describe('account menu', () => {
+  test('shows the customer, the wallet card and the eight options in order, as a tab', async ({ page }) => {
+    const account = await openAccount(page);
+    await expect(account.locator('ion-title')).toHaveText('Account');
+    expect(await exactText(account.locator('.name'))).toBe('Maren Kolby');
+    expect(await exactText(account.locator('.phone'))).toBe('+1 987 654 3210');
+    await expect(account.locator('.picture')).toHaveAttribute('src', 'assets/images/profile_img.png');
+    const card = account.getByRole('button', { name: /Wallet/ });
+    await expect(card).toContainText('Wallet');
+    expect(await exactText(card.locator('.wallet-balance'))).toBe('$150.50');
+    await expect(account.getByText('Account options', { exact: true })).toBeVisible();
+    await expect(account.locator('.options ion-item')).toHaveText(OPTIONS);
+    const icons = await account.locator('.options ion-item ion-icon').evaluateAll((els) => els.map((el) => el.getAttribute('name')));
+    expect(icons).toEqual(['sym-edit', 'sym-local-offer', 'sym-place', 'sym-email', 'sym-help-outline', 'sym-translate', 'sym-assignment', 'sym-logout']);
+    expect(await backButtonShown(account)).toBe(false);
+    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Account');
+  });
+
+  test('the ordinary build has neither the buy button nor the credit row', async ({ page }) => {
+    const account = await openAccount(page);
+    await expect(account.locator('.options ion-item')).toHaveCount(8);
+    await expect(page.getByRole('button', { name: 'Buy this app' })).toHaveCount(0);
+    await expect(page.getByText('Developed by')).toHaveCount(0);
+    await expect(account.locator('ion-footer')).toHaveCount(0);
+  });
+
+  const routes = [
+    { tap: 'Wallet', url: /\/wallet$/, screen: 'app-wallet' },
+    { tap: 'Edit Profile', url: /\/my-profile$/, screen: 'app-my-profile' },
+    { tap: 'Offers', url: /\/offers$/, screen: 'app-offers' },
+    { tap: 'Saved Addresses', url: /\/saved-addresses\?segment=2$/, screen: 'app-saved-addresses' },
+    { tap: 'Support', url: /\/get-support$/, screen: 'app-get-support' },
+    { tap: 'FAQs', url: /\/faqs$/, screen: 'app-faqs' },
+    { tap: 'Change Language', url: /\/select-language$/, screen: 'app-select-language' },
+    { tap: 'Terms & Conditions', url: /\/terms-conditions$/, screen: 'app-terms-conditions' },
+  ];
+  for (const route of routes) {
+    test(`${route.tap} opens its screen and the back button returns to the account tab`, async ({ page }) => {
+      const account = await openAccount(page);
+      const target = route.tap === 'Wallet' ? account.locator('.wallet-card') : optionRow(account, route.tap);
+      await target.click();
+      await expect(page).toHaveURL(route.url);
+      const opened = await screen(page, route.screen);
+      // A sibling of the tab shell: no tab bar on it.
+      await expect(page.locator('ion-tab-bar')).toBeHidden();
+      expect(await backButtonShown(opened)).toBe(true);
+      await goBack(page, route.screen);
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      await screen(page, 'app-account');
+      await expect(account.locator('.options ion-item')).toHaveText(OPTIONS);
+    });
+  }
+
+  test('the profile block and its picture take no taps', async ({ page }) => {
+    const account = await openAccount(page);
+    await account.locator('.name').click();
+    await account.locator('.picture').click();
+    await account.locator('.phone').click();
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/tabs\/account$/);
+    await expect(page.locator('app-my-profile')).toHaveCount(0);
+  });
+
+  test('logout leaves only the sign-in screen and keeps every stored setting', async ({ page }) => {
+    const stored = { tovanex_plenar_dl: 'en', tovanex_plenar_dark_mode: 'theme_light', tovanex_plenar_is_demo_mode: 'true' };
+    await seedSettings(page, stored);
+    await page.goto('/tabs/home');
+    await screen(page, 'app-home');
+    await page.locator('ion-tab-button').filter({ hasText: 'Account' }).click();
+    const account = await screen(page, 'app-account');
+    await optionRow(account, 'Logout').click();
+    await expect(page).toHaveURL(/\/sign-in$/);
+    await screen(page, 'app-sign-in');
+    await expect(page.locator('app-tabs')).toHaveCount(0);
+    await expect(page.locator('app-account')).toHaveCount(0);
+    await expect(page.locator('ion-router-outlet').first().locator(':scope > .ion-page')).toHaveCount(1);
+    const after = await page.evaluate((keys) => keys.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)), Object.keys(stored));
+    expect(after).toEqual(Object.values(stored));
+  });
+});
+
+test.describe('my profile', () => {
+  async function openProfile(page: Page): Promise<Locator> {
+    const account = await openAccount(page);
+    await optionRow(account, 'Edit Profile').click();
+    return screen(page, 'app-my-profile');
+  }
+
+  test('shows the picture and the prefilled fields', async ({ page }) => {
+    const profile = await openProfile(page);
+    await expect(profile.locator('ion-title')).toHaveText('My Profile');
+    await expect(profile.locator('.picture img')).toHaveAttribute('src', 'assets/images/profile_img.png');
+    await expect(profile.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Maren Kolby');
+    const phone = profile.getByRole('textbox', { name: 'Phone Number' });
+    await expect(phone).toHaveValue('+1 987 654 3210');
+    await expect(phone).toHaveAttribute('type', 'tel');
+    const email = profile.getByRole('textbox', { name: 'Email Address' });
+    await expect(email).toHaveValue(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
+    await expect(email).toHaveAttribute('type', 'email');
+  });
+
+  const placeholders = [
+    { field: 'Full Name', placeholder: 'Enter Full Name' },
+    { field: 'Phone Number', placeholder: 'Enter Phone Number' },
+    { field: 'Email Address', placeholder: 'Enter Email Address' },
+  ];
+  test('a cleared field shows its placeholder', async ({ page }) => {
+    const profile = await openProfile(page);
+    for (const { field, placeholder } of placeholders) {
+      const input = profile.getByRole('textbox', { name: field });
+      await input.fill('');
+      await expect(input).toHaveAttribute('placeholder', placeholder);
+    }
+  });
+
+  const leaves = [
+    { by: 'the Update button', leave: (profile: Locator) => profile.page().getByRole('button', { name: 'Update' }).click() },
+    { by: 'the back button', leave: (profile: Locator) => profile.locator('ion-back-button').click() },
+  ];
+  for (const { by, leave } of leaves) {
+    test(`${by} returns to the account menu with the demo values, after any typing`, async ({ page }) => {
+      const profile = await openProfile(page);
+      await profile.getByRole('textbox', { name: 'Full Name' }).fill('');
+      await profile.getByRole('textbox', { name: 'Email Address' }).fill('not an address');
+      await leave(profile);
+      await expect(page).toHaveURL(/\/tabs\/account$/);
+      const account = await screen(page, 'app-account');
+      expect(await exactText(account.locator('.name'))).toBe('Maren Kolby');
+      expect(await exactText(account.locator('.phone'))).toBe('+1 987 654 3210');
+      await expect(page.locator('app-my-profile')).toHaveCount(0);
+
+      // The next visit starts from the demo values again.
+      const again = await openProfile(page);
+      await expect(again.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Maren Kolby');
+    });
+  }
+});
+
+test.describe('saved addresses', () => {
+  const ROWS = [
+    { title: 'Home', icon: 'sym-home' },
+    { title: 'Work', icon: 'sym-apartment' },
+    { title: 'Other', icon: 'sym-location-on' },
+  ];
+
+  async function expectThreeRows(list: Locator) {
+    const rows = list.locator('.addresses ion-item');
+    await expect(rows).toHaveCount(3);
+    for (const [i, { title, icon }] of ROWS.entries()) {
+      await expect(rows.nth(i).locator('.title')).toHaveText(title);
+      expect(await exactText(rows.nth(i).locator('.line'))).toBe('656 East Depot Lane Bronx, NewYork10460');
+      await expect(rows.nth(i).locator('.line br')).toHaveCount(1);
+      await expect(rows.nth(i).locator('ion-icon')).toHaveAttribute('name', icon);
+    }
+  }
+
+  for (const [i, { title }] of ROWS.entries()) {
+    test(`from home, a tap on "${title}" returns home unchanged`, async ({ page }) => {
+      await page.goto('/tabs/home');
+      const home = await screen(page, 'app-home');
+      const location = await exactText(home.locator('button.location'));
+      await home.locator('button.location').click();
+      await expect(page).toHaveURL(/\/saved-addresses\?segment=1$/);
+      const list = await screen(page, 'app-saved-addresses');
+      await expectThreeRows(list);
+      await list.locator('.addresses ion-item').nth(i).click();
+      await expect(page).toHaveURL(/\/tabs\/home$/);
+      await screen(page, 'app-home');
+      expect(await exactText(home.locator('button.location'))).toBe(location);
+      await expect(page.locator('app-saved-addresses')).toHaveCount(0);
+    });
+  }
+
+  test('from the account menu the rows are for viewing only', async ({ page }) => {
+    const account = await openAccount(page);
+    await optionRow(account, 'Saved Addresses').click();
+    const list = await screen(page, 'app-saved-addresses');
+    await expectThreeRows(list);
+    await expect(list.locator('.addresses').getByRole('button')).toHaveCount(0);
+    for (let i = 0; i < 3; i++) await list.locator('.addresses ion-item').nth(i).click();
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
+    await expect(list).toBeVisible();
+  });
+
+  // Every navigation passes 1 or 2; anything else, or no segment, shows the list for viewing.
+  for (const query of ['', '?segment=7', '?segment=home', '?segment=']) {
+    test(`opened by path with "${query || 'no query'}" it shows the three rows for viewing`, async ({ page }) => {
+      await page.goto(`/saved-addresses${query}`);
+      const list = await screen(page, 'app-saved-addresses');
+      await expectThreeRows(list);
+      await expect(list.locator('.addresses').getByRole('button')).toHaveCount(0);
+      await list.locator('.addresses ion-item').first().click();
+      await expect(list).toBeVisible();
+    });
+  }
+
+  test('the segment arrives as text: "1" by path makes the rows pickable', async ({ page }) => {
+    await page.goto('/saved-addresses?segment=1');
+    const list = await screen(page, 'app-saved-addresses');
+    await expect(list.locator('.addresses').getByRole('button')).toHaveCount(3);
+  });
+});
+
+test.describe('add new address', () => {
+  async function openNewAddress(page: Page): Promise<Locator> {
+    const account = await openAccount(page);
+    await optionRow(account, 'Saved Addresses').click();
+    const list = await screen(page, 'app-saved-addresses');
+    const add = list.locator('ion-footer ion-button');
+    expect(await exactText(add)).toBe('+\u00a0\u00a0Add New Address');
+    await add.click();
+    await expect(page).toHaveURL(/\/add-new-address$/);
+    return screen(page, 'app-add-new-address');
+  }
+
+  const chosen = (screenEl: Locator) => screenEl.locator('ion-radio-group').evaluate((el) => (el as unknown as { value: string }).value);
+
+  test('shows the map, the place and "Home" chosen', async ({ page }) => {
+    const form = await openNewAddress(page);
+    await expect(form.locator('ion-title')).toHaveText('Add New Address');
+    await expect(form.getByRole('searchbox', { name: 'Search Location' })).toHaveAttribute('placeholder', 'Search Location');
+    await expect(form.locator('.map-picture')).toHaveAttribute('src', 'assets/images/map.png');
+    await expect(form.getByText('City Park Museum', { exact: true })).toBeVisible();
+    await expect(form.getByText('8659 New Dr. Jamestown, NY 14701', { exact: true })).toBeVisible();
+    await expect(form.getByRole('radio')).toHaveText(['Home', 'Work', 'Other']);
+    await expect(form.getByRole('radio', { name: 'Home' })).toBeChecked();
+    expect(await chosen(form)).toBe('home');
+  });
+
+  test('"Work" sets the type to "office"; tapping the chosen tile keeps it chosen', async ({ page }) => {
+    const form = await openNewAddress(page);
+    const types = [
+      { tap: 'Work', value: 'office' },
+      { tap: 'Work', value: 'office' },
+      { tap: 'Other', value: 'other' },
+      { tap: 'Home', value: 'home' },
+    ];
+    for (const { tap, value } of types) {
+      await form.getByRole('radio', { name: tap }).click();
+      await expect(form.getByRole('radio', { name: tap })).toBeChecked();
+      await expect(form.locator('ion-radio.radio-checked')).toHaveCount(1);
+      expect(await chosen(form)).toBe(value);
+    }
+  });
+
+  const leaves = [
+    { by: 'Save Address', leave: (form: Locator) => form.getByRole('button', { name: 'Save Address' }).click() },
+    { by: 'the back button', leave: (form: Locator) => form.locator('ion-back-button').click() },
+  ];
+  for (const { by, leave } of leaves) {
+    test(`${by} returns to the same three rows, and the next visit starts at "Home"`, async ({ page }) => {
+      const form = await openNewAddress(page);
+      await form.getByRole('radio', { name: 'Work' }).click();
+      await form.getByRole('searchbox', { name: 'Search Location' }).fill('Museum');
+      await leave(form);
+      await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
+      const list = await screen(page, 'app-saved-addresses');
+      await expect(list.locator('.addresses ion-item')).toHaveCount(3);
+      await expect(list.locator('.addresses .title')).toHaveText(['Home', 'Work', 'Other']);
+
+      await list.getByRole('button', { name: /Add New Address/ }).click();
+      const again = await screen(page, 'app-add-new-address');
+      await expect(again.getByRole('radio', { name: 'Home' })).toBeChecked();
+      await expect(again.getByRole('searchbox', { name: 'Search Location' })).toHaveValue('');
+    });
+  }
+});
+
+test.describe('wallet', () => {
+  async function openWallet(page: Page): Promise<Locator> {
+    const account = await openAccount(page);
+    await account.locator('.wallet-card').click();
+    return screen(page, 'app-wallet');
+  }
+
+  const sheet = (page: Page) => page.locator('ion-modal');
+
+  async function openSheet(page: Page, wallet: Locator): Promise<Locator> {
+    await wallet.getByRole('button', { name: 'Add Money' }).click();
+    const modal = sheet(page);
+    await expect(modal.locator('app-add-money')).toBeVisible();
+    await page.waitForFunction(() => {
+      const el = document.querySelector('ion-modal');
+      return el && el.classList.contains('show-modal') && !el.querySelector('.ion-page-invisible');
+    });
+    await page.waitForTimeout(400);
+    return modal;
+  }
+
+  async function expectWalletUnchanged(wallet: Locator) {
+    expect(await exactText(wallet.locator('.balance-value'))).toBe('$ 150.50');
+    await expect(wallet.locator('.transaction')).toHaveCount(16);
+  }
+
+  test('shows the balance and the sixteen transactions, coloured by kind', async ({ page }) => {
+    const wallet = await openWallet(page);
+    await expect(wallet.locator('ion-title')).toHaveText('Wallet');
+    await expectWalletUnchanged(wallet);
+    await expect(wallet.getByText('Recent Transactions', { exact: true })).toBeVisible();
+    const rows = wallet.locator('.transaction');
+    await expect(rows.locator('.description')).toHaveText([
+      'Grocery Delivered', 'Food Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
+      'Ride Completed', 'Grocery Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
+      'Grocery Delivered', 'Food Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
+      'Ride Completed', 'Grocery Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
+    ]);
+    await expect(rows.nth(1).locator('.amount')).toHaveText('$8.00');
+    await expect(rows.nth(1).locator('.when')).toHaveText('19 Jun, 12:03 PM');
+    await expect(rows.nth(4).locator('.when')).toHaveText('05 Jun, 03:47 PM');
+
+    // Spending in the app's red ink, money added in its green ink (AA-contrast shades of #eb5757 and #009d06).
+    const inks = await page.evaluate(() => {
+      const probe = document.createElement('span');
+      document.body.append(probe);
+      const ink = (name: string) => {
+        probe.style.color = `var(${name})`;
+        return getComputedStyle(probe).color;
+      };
+      const result = { spend: ink('--app-spend'), added: ink('--app-added') };
+      probe.remove();
+      return result;
+    });
+    expect(inks.spend).toBe('rgb(198, 40, 40)');
+    expect(inks.added).toBe('rgb(0, 128, 10)');
+    const colours = await rows.locator('.amount').evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    const added = new Set([2, 6, 10, 14]);
+    expect(colours).toEqual(colours.map((_, i) => (added.has(i) ? inks.added : inks.spend)));
+  });
+
+  test('the balance label is the catalogue text of available_balance', async ({ page }) => {
+    const wallet = await openWallet(page);
+    const catalogue = await (await page.request.get('/assets/i18n/en.json')).json();
+    await expect(wallet.locator('.balance-label')).toHaveText(catalogue.available_balance);
+  });
+
+  test('Add Money opens the sheet at full height with "$100" and no method marked', async ({ page }) => {
+    const wallet = await openWallet(page);
+    const modal = await openSheet(page, wallet);
+    await expect(modal).toHaveClass(/paymentMethodModal/);
+    expect(await modal.evaluate((el) => (el as unknown as Sheet).getCurrentBreakpoint())).toBe(1);
+    await expect(modal.getByText('Enter Amount to add', { exact: true })).toBeVisible();
+    const amount = modal.getByRole('textbox', { name: 'Enter Amount to add' });
+    await expect(amount).toHaveValue('$100');
+    await expect(modal.getByRole('radio')).toHaveText(['PayPal', 'Stripe']);
+    for (const name of ['PayPal', 'Stripe']) await expect(modal.getByRole('radio', { name })).not.toBeChecked();
+
+    await amount.fill('');
+    await expect(amount).toHaveAttribute('placeholder', 'Enter Amount');
+    await modal.getByRole('radio', { name: 'Stripe' }).click();
+    await expect(modal.getByRole('radio', { name: 'Stripe' })).toBeChecked();
+    await modal.getByRole('radio', { name: 'Stripe' }).click();
+    await expect(modal.getByRole('radio', { name: 'Stripe' })).toBeChecked();
+    await modal.getByRole('radio', { name: 'PayPal' }).click();
+    await expect(modal.getByRole('radio', { name: 'PayPal' })).toBeChecked();
+    await expect(modal.getByRole('radio', { name: 'Stripe' })).not.toBeChecked();
+  });
+
+  const closers: { by: string; close: (page: Page, modal: Locator) => Promise<void> }[] = [
+    { by: 'the Add Money button', close: async (_page, modal) => modal.locator('.submit').click() },
+    { by: 'the pull bar', close: async (_page, modal) => modal.getByRole('button', { name: 'Cancel' }).click() },
+    { by: 'a tap above the card', close: async (page) => page.mouse.click(195, 60) },
+    {
+      by: 'a tap on the backdrop of the half-open sheet',
+      close: async (page, modal) => {
+        await modal.evaluate((el) => (el as unknown as Sheet).setCurrentBreakpoint(0.5));
+        await page.waitForTimeout(600);
+        await page.mouse.click(195, 60);
+      },
+    },
+    {
+      by: 'a drag down to the bottom',
+      close: async (page, modal) => {
+        const bar = await modal.getByRole('button', { name: 'Cancel' }).boundingBox();
+        if (!bar) throw new Error('no pull bar');
+        const x = bar.x + bar.width / 2;
+        await page.mouse.move(x, bar.y + 10);
+        await page.mouse.down();
+        for (let y = bar.y + 10; y < 840; y += 40) await page.mouse.move(x, y);
+        await page.mouse.move(x, 843);
+        await page.mouse.up();
+      },
+    },
+  ];
+  for (const { by, close } of closers) {
+    test(`${by} closes the sheet and leaves the wallet unchanged`, async ({ page }) => {
+      const wallet = await openWallet(page);
+      const modal = await openSheet(page, wallet);
+      await modal.getByRole('radio', { name: 'PayPal' }).click();
+      await close(page, modal);
+      await expect(sheet(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/wallet$/);
+      await expectWalletUnchanged(wallet);
+
+      // Every opening starts again from "$100" and no method.
+      const again = await openSheet(page, wallet);
+      await expect(again.getByRole('textbox', { name: 'Enter Amount to add' })).toHaveValue('$100');
+      await expect(again.getByRole('radio', { name: 'PayPal' })).not.toBeChecked();
+    });
+  }
+
+  test('dragged to the middle, the sheet stays half open over the wallet', async ({ page }) => {
+    const wallet = await openWallet(page);
+    const modal = await openSheet(page, wallet);
+    await modal.evaluate((el) => (el as unknown as Sheet).setCurrentBreakpoint(0.5));
+    await page.waitForTimeout(600);
+    expect(await modal.evaluate((el) => (el as unknown as Sheet).getCurrentBreakpoint())).toBe(0.5);
+    await expect(modal.locator('app-add-money')).toBeAttached();
+    await expectWalletUnchanged(wallet);
+  });
+
+  test('a double tap on Add Money opens one sheet', async ({ page }) => {
+    const wallet = await openWallet(page);
+    await wallet.getByRole('button', { name: 'Add Money' }).dblclick();
+    await expect(sheet(page).locator('app-add-money')).toBeVisible();
+    await page.waitForTimeout(800);
+    await expect(sheet(page)).toHaveCount(1);
+  });
+
+  test('at its own path the sheet has nothing to close: its controls do nothing', async ({ page }) => {
+    await page.goto('/add-money');
+    const addMoney = await screen(page, 'app-add-money');
+    await addMoney.getByRole('button', { name: 'Cancel' }).click();
+    await addMoney.locator('.submit').click();
+    await page.mouse.click(195, 60);
+    await page.waitForTimeout(400);
+    await expect(page).toHaveURL(/\/add-money$/);
+    await expect(addMoney.getByRole('textbox', { name: 'Enter Amount to add' })).toHaveValue('$100');
+  });
+});
+
+test.describe('support', () => {
+  async function openSupport(page: Page): Promise<Locator> {
+    const account = await openAccount(page);
+    await optionRow(account, 'Support').click();
+    return screen(page, 'app-get-support');
+  }
+
+  test('shows the logo, the headings and the message box', async ({ page }) => {
+    const support = await openSupport(page);
+    await expect(support.locator('ion-title')).toHaveText('Support');
+    await expect(support.getByRole('img', { name: 'Logo' })).toHaveAttribute('src', 'assets/images/logo.svg');
+    await expect(support.getByText('Write us your queries', { exact: true })).toBeVisible();
+    await expect(support.getByText('Ask us or suggest anyway we can improve', { exact: true })).toBeVisible();
+    const box = support.getByRole('textbox', { name: 'Enter Your Message' });
+    await expect(box).toHaveAttribute('placeholder', 'Write Something...');
+    await expect(box).toHaveAttribute('rows', '4');
+  });
+
+  for (const message of ['', 'The delivery came late.']) {
+    test(`Submit with ${message ? 'a message' : 'an empty box'} changes nothing`, async ({ page }) => {
+      const support = await openSupport(page);
+      const box = support.getByRole('textbox', { name: 'Enter Your Message' });
+      await box.fill(message);
+      await page.getByRole('button', { name: 'Submit' }).click();
+      await page.waitForTimeout(400);
+      await expect(page).toHaveURL(/\/get-support$/);
+      await expect(box).toHaveValue(message);
+      await expect(page.locator('ion-toast, ion-alert, ion-modal')).toHaveCount(0);
+    });
+  }
+
+  test('a long message grows the box past its four rows instead of scrolling inside it', async ({ page }) => {
+    const support = await openSupport(page);
+    const box = support.getByRole('textbox', { name: 'Enter Your Message' });
+    const before = (await box.boundingBox())!.height;
+    await box.fill(Array.from({ length: 10 }, (_, i) => `Line ${i + 1} of the message`).join('\n'));
+    await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(before * 2);
+    const inside = await box.evaluate((el) => el.scrollHeight - el.clientHeight);
+    expect(inside).toBeLessThanOrEqual(1);
+  });
+});
+
+test.describe('FAQs', () => {
+  async function openFaqs(page: Page): Promise<Locator> {
+    const account = await openAccount(page);
+    await optionRow(account, 'FAQs').click();
+    return screen(page, 'app-faqs');
+  }
+
+  const expanded = (faqs: Locator) =>
+    faqs
+      .locator('ion-accordion')
+      .evaluateAll((els) => els.filter((el) => el.classList.contains('accordion-expanded')).map((el) => (el as unknown as { value: string }).value));
+
+  test('fourteen entries, the seven questions twice, the third open on arrival', async ({ page }) => {
+    const faqs = await openFaqs(page);
+    await expect(faqs.locator('ion-title')).toHaveText('FAQs');
+    const entries = faqs.locator('ion-accordion');
+    await expect(entries).toHaveCount(14);
+    const values = await entries.evaluateAll((els) => els.map((el) => (el as unknown as { value: string }).value));
+    expect(values).toEqual(Array.from({ length: 14 }, (_, i) => String(i + 1)));
+    const questions = await faqs.locator('.question').allTextContents();
+    expect(new Set(questions.slice(0, 7)).size).toBe(7);
+    expect(questions.slice(7)).toEqual(questions.slice(0, 7));
+    const answers = await faqs.locator('.answer').allTextContents();
+    expect(new Set(answers).size).toBe(1);
+
+    expect(await expanded(faqs)).toEqual(['3']);
+    await expect(entries.nth(2).locator('.answer')).toBeVisible();
+    for (const i of [0, 1, 3, 9]) await expect(entries.nth(i).locator('.answer')).toBeHidden();
+  });
+
+  test('one entry open at a time; closing it leaves all closed; a further tap opens one again', async ({ page }) => {
+    const faqs = await openFaqs(page);
+    const header = (n: number) => faqs.locator('ion-accordion').nth(n - 1).locator('ion-item[slot="header"]');
+    const steps = [
+      { tap: 10, open: ['10'] }, // the same question as entry 3, but its own entry
+      { tap: 10, open: [] },
+      { tap: 1, open: ['1'] },
+      { tap: 8, open: ['8'] },
+      { tap: 14, open: ['14'] },
+    ];
+    for (const { tap, open } of steps) {
+      await header(tap).click();
+      await expect.poll(() => expanded(faqs)).toEqual(open);
+    }
+    await expect(faqs.locator('ion-accordion').nth(2).locator('.answer')).toBeHidden();
+  });
+});
+
+test.describe('terms and conditions', () => {
+  test('seven blocks with the one heading "Terms of use" after the opening paragraph', async ({ page }) => {
+    const account = await openAccount(page);
+    await optionRow(account, 'Terms & Conditions').click();
+    const terms = await screen(page, 'app-terms-conditions');
+    await expect(terms.locator('ion-title')).toHaveText('Terms & Conditions');
+    const blocks = await terms.locator('.terms > *').evaluateAll((els) => els.map((el) => ({ tag: el.tagName, text: el.textContent ?? '' })));
+    expect(blocks.map((b) => b.tag)).toEqual(['P', 'H2', 'P', 'P', 'P', 'P', 'P']);
+    expect(blocks[1].text).toBe('Terms of use');
+    expect(blocks[5].text).toBe(blocks[2].text);
+    expect(blocks[6].text).toBe(blocks[2].text);
+    expect(new Set([blocks[0].text, blocks[2].text, blocks[3].text, blocks[4].text]).size).toBe(4);
+  });
+});
+
+test.describe('fixed English texts in other languages', () => {
+  const screens = [
+    { path: '/faqs', selector: 'app-faqs', texts: '.question, .answer', titleKey: 'faqs' },
+    { path: '/terms-conditions', selector: 'app-terms-conditions', texts: '.terms > *', titleKey: 'terms_conditions' },
+  ];
+  for (const { path, selector, texts, titleKey } of screens) {
+    test(`${path}: the same English text in German and Arabic; only the title follows the language`, async ({ page }) => {
+      const shown = async () => {
+        const el = await screen(page, selector);
+        return { title: await el.locator('ion-title').textContent(), texts: await el.locator(texts).allTextContents() };
+      };
+      await page.goto(path);
+      const english = await shown();
+      expect(english.texts.length).toBeGreaterThan(6);
+      for (const code of ['de', 'ar']) {
+        await page.evaluate((c) => localStorage.setItem('CapacitorStorage.tovanex_plenar_dl', c), code);
+        await page.reload();
+        const catalogue = await (await page.request.get(`/assets/i18n/${code}.json`)).json();
+        await expect(page.locator('html')).toHaveAttribute('lang', code);
+        await expect(page.locator(`${selector} ion-title`)).toHaveText(catalogue[titleKey]);
+        expect((await shown()).texts).toEqual(english.texts);
+      }
+    });
+  }
+});
