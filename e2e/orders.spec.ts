@@ -1,0 +1,621 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, screen, seedSettings, test } from './fixtures';
+
+/** The exact text of an element, blanks included (toHaveText would trim them). */
+async function exactText(locator: Locator): Promise<string | null> {
+  return locator.evaluate((el) => el.textContent);
+}
+
+/** Texts as drawn, so CSS capitals count. */
+async function shownTexts(locator: Locator): Promise<string[]> {
+  return locator.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
+}
+
+function drawer(page: Page): Locator {
+  return page.locator('ion-modal.custom-sheet-modal');
+}
+
+function drawerHandle(page: Page): Locator {
+  return drawer(page).getByRole('button', { name: /adjust the size/ });
+}
+
+async function breakpoint(page: Page): Promise<number | undefined> {
+  return page.evaluate(() => document.querySelector<HTMLIonModalElement>('ion-modal.custom-sheet-modal')?.getCurrentBreakpoint());
+}
+
+async function drawerScrollTop(page: Page): Promise<number> {
+  return page.evaluate(async () => {
+    const content = document.querySelector<HTMLIonContentElement>('ion-modal.custom-sheet-modal ion-content')!;
+    return (await content.getScrollElement()).scrollTop;
+  });
+}
+
+/** The payment sheet and the conversation: every presented modal but the tracking drawer. */
+function overlays(page: Page): Locator {
+  return page.locator('ion-modal:not(.custom-sheet-modal):not(.overlay-hidden)');
+}
+
+async function openTracking(page: Page, path = '/medicine-order-info'): Promise<Locator> {
+  await page.goto(path);
+  const tracking = await screen(page, 'app-medicine-order-info');
+  await expect(drawer(page)).toBeVisible();
+  await expect.poll(() => breakpoint(page)).toBe(0.25);
+  await settled(page, 'ion-modal.custom-sheet-modal');
+  return tracking;
+}
+
+/** Waits until the sheet of this modal has stopped moving. */
+async function settled(page: Page, modal: string) {
+  const top = () =>
+    page.evaluate((selector) => document.querySelector(selector)?.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top, modal);
+  let last: number | undefined;
+  await expect
+    .poll(async () => {
+      const now = await top();
+      const still = now !== undefined && now === last;
+      last = now;
+      return still;
+    }, { intervals: [100] })
+    .toBe(true);
+}
+
+/** Taps the handle and waits until the drawer rests at the next breakpoint. */
+async function cycleDrawer(page: Page, to: number) {
+  await drawerHandle(page).click();
+  await expect.poll(() => breakpoint(page)).toBe(to);
+  await settled(page, 'ion-modal.custom-sheet-modal');
+}
+
+async function openCheckout(page: Page): Promise<Locator> {
+  await page.goto('/medicine-order-checkout');
+  return screen(page, 'app-medicine-order-checkout');
+}
+
+async function openPaymentSheet(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
+  const sheet = page.locator('app-select-payment-method');
+  await expect(sheet.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await settled(page, 'ion-modal.paymentMethodModal');
+  return sheet;
+}
+
+async function backButtonShown(page: Page, pageSelector: string): Promise<boolean> {
+  return page.locator(`${pageSelector}.ion-page:not(.ion-page-hidden) ion-back-button`).first().isVisible();
+}
+
+async function expectHomeTabWithNoHistory(page: Page) {
+  await expect(page).toHaveURL(/\/tabs\/home$/);
+  await screen(page, 'app-home');
+  await expect.poll(() => backButtonShown(page, 'app-home')).toBe(false);
+  await expect(drawer(page)).toHaveCount(0);
+}
+
+test.describe('checkout', () => {
+  test('shows the pharmacy, where it goes, two rows with no quantity, the prescription bar, the coupon and the bill', async ({ page }) => {
+    const checkout = await openCheckout(page);
+    await expect(checkout.locator('ion-title')).toHaveText('Healthcure Pharma');
+    expect(await exactText(checkout.locator('.to'))).toBe('Delivery to Home');
+    await expect(checkout.getByText('B 101, Nirvana Point, Hemilton')).toBeVisible();
+
+    const rows = checkout.locator('.cart-row');
+    await expect(rows).toHaveCount(2);
+    await expect(rows.nth(0)).toContainText('Salospir 100mg Tablet');
+    await expect(rows.nth(0)).toContainText('$5.00');
+    await expect(rows.nth(0).getByRole('img', { name: 'Rx' })).toBeVisible();
+    await expect(rows.nth(1)).toContainText('Xenical 120mg Tablet');
+    await expect(rows.nth(1)).toContainText('$8.00');
+    await expect(rows.nth(1).getByRole('img', { name: 'Rx' })).toHaveCount(0);
+    // The steppers exist but are never shown, so no quantity can be read or changed here.
+    for (const row of await rows.all()) {
+      await expect(row.locator('.stepper')).toBeHidden();
+      await expect(row.getByRole('button')).toHaveCount(0);
+    }
+
+    await expect(checkout.getByText('Upload Prescription')).toBeVisible();
+    await expect(checkout.getByRole('button', { name: 'Apply Coupon' })).toBeVisible();
+
+    const bill = checkout.locator('app-bill-card');
+    expect(await bill.locator('.row').evaluateAll((els) => els.map((el) => el.textContent?.trim()))).toEqual([
+      'Item total$13.00',
+      'Delivery Fee$2.50',
+      'Taxes & Charges$1.50',
+      'To Pay$17.00',
+    ]);
+    await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeInViewport();
+  });
+
+  test('the prescription bar does nothing; Apply Coupon opens the offers and back returns to the same checkout', async ({ page }) => {
+    const checkout = await openCheckout(page);
+    await checkout.getByText('Upload Prescription').click();
+    await expect(page).toHaveURL(/\/medicine-order-checkout$/);
+
+    await checkout.getByRole('button', { name: 'Apply Coupon' }).click();
+    await expect(page).toHaveURL(/\/offers$/);
+    const offers = await screen(page, 'app-offers');
+    await offers.locator('ion-back-button').click();
+    await expect(page).toHaveURL(/\/medicine-order-checkout$/);
+    await screen(page, 'app-medicine-order-checkout');
+    await expect(checkout.locator('app-bill-card')).toContainText('$17.00');
+  });
+
+  test('Proceed to Pay opens the sheet at full height with the four options, Wallet selected, and Continue', async ({ page }) => {
+    await openCheckout(page);
+    const sheet = await openPaymentSheet(page);
+    await expect(overlays(page)).toHaveCount(1);
+    await expect(page.locator('ion-modal.paymentMethodModal')).toHaveClass(/\bmd\b/);
+    expect(await page.evaluate(() => document.querySelector<HTMLIonModalElement>('ion-modal.paymentMethodModal')!.getCurrentBreakpoint())).toBe(1);
+    await expect(sheet.getByRole('heading', { name: 'Select Payment method' })).toBeVisible();
+    const options = sheet.getByRole('radio');
+    expect(await options.evaluateAll((els) => els.map((el) => el.textContent?.trim()))).toEqual(['Wallet', 'PayPal', 'Stripe', 'Cash']);
+    await expect(sheet.getByRole('radio', { name: 'Wallet' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
+    // The sheet draws its own pull bar; the built-in handle is hidden.
+    await expect(page.locator('ion-modal.paymentMethodModal .modal-handle')).toBeHidden();
+
+    await sheet.getByRole('radio', { name: 'PayPal' }).click();
+    await expect(sheet.getByRole('radio', { name: 'PayPal' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
+  });
+
+  const closers: { how: string; close: (page: Page, sheet: Locator) => Promise<void> }[] = [
+    { how: 'the pull bar', close: (_page, sheet) => sheet.getByRole('button', { name: 'Cancel' }).click() },
+    // The sheet at full height covers Ionic's backdrop: the see-through area above the card closes it.
+    { how: 'a tap above the card', close: (page) => page.mouse.click(195, 120) },
+  ];
+  for (const { how, close } of closers) {
+    test(`${how} closes the sheet and leaves the checkout as it was`, async ({ page }) => {
+      const checkout = await openCheckout(page);
+      const sheet = await openPaymentSheet(page);
+      await close(page, sheet);
+      await expect(overlays(page)).toHaveCount(0);
+      await expect(page).toHaveURL(/\/medicine-order-checkout$/);
+      await expect(checkout.locator('.cart-row')).toHaveCount(2);
+      await expect(checkout.locator('app-bill-card')).toContainText('To Pay$17.00');
+
+      // A new sheet starts over with the wallet.
+      const again = await openPaymentSheet(page);
+      await expect(again.getByRole('radio', { name: 'Wallet' })).toBeChecked();
+    });
+  }
+
+  test('a double click on Proceed to Pay presents exactly one sheet', async ({ page }) => {
+    await openCheckout(page);
+    await page.getByRole('button', { name: 'Proceed to Pay' }).dblclick();
+    await expect(page.locator('app-select-payment-method')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(page.locator('ion-modal.paymentMethodModal')).toHaveCount(1);
+  });
+
+  for (const method of ['Wallet', 'Cash']) {
+    test(`choosing ${method} and Continue leads to tracking, whose back button then leads to the home tab`, async ({ page }) => {
+      await openCheckout(page);
+      const sheet = await openPaymentSheet(page);
+      await sheet.getByRole('radio', { name: method }).click();
+      await sheet.getByRole('button', { name: 'Continue' }).click();
+
+      await expect(page).toHaveURL(/\/medicine-order-info$/);
+      const tracking = await screen(page, 'app-medicine-order-info');
+      await expect(overlays(page)).toHaveCount(0);
+      await expect.poll(() => breakpoint(page)).toBe(0.25);
+      await expect(drawer(page)).toContainText(' Wallet ');
+
+      await tracking.locator('ion-back-button').click();
+      await expectHomeTabWithNoHistory(page);
+    });
+  }
+
+  test("the catalogue's cart bar leads here, and back returns to the catalogue", async ({ page }) => {
+    await page.goto('/medicine-seller-info');
+    const catalogue = await screen(page, 'app-medicine-seller-info');
+    await catalogue.getByRole('button', { name: 'Add' }).first().click();
+    await page.getByRole('button', { name: /2 Item/ }).click();
+    const checkout = await screen(page, 'app-medicine-order-checkout');
+    await checkout.locator('ion-back-button').click();
+    await screen(page, 'app-medicine-seller-info');
+    await expect(page).toHaveURL(/\/medicine-seller-info$/);
+  });
+});
+
+test.describe('payment sheet at its own path', () => {
+  test('shows the options without Continue, and its back button leads to the home tab', async ({ page }) => {
+    await page.goto('/select-payment-method');
+    const sheet = await screen(page, 'app-select-payment-method');
+    await expect(sheet.getByRole('radio')).toHaveCount(4);
+    await expect(sheet.getByRole('radio', { name: 'Wallet' })).toBeChecked();
+    await expect(sheet.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+
+    // The pull bar has no sheet to close there.
+    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await expect(page).toHaveURL(/\/select-payment-method$/);
+
+    await sheet.locator('ion-back-button').click();
+    await expectHomeTabWithNoHistory(page);
+  });
+});
+
+test.describe('tracking', () => {
+  test('shows the map with three markers and the drawer at a quarter height with the order', async ({ page }) => {
+    const tracking = await openTracking(page);
+    await expect(tracking.locator('.map-picture')).toHaveAttribute('src', 'assets/images/map.png');
+    const markers = tracking.locator('.marker');
+    await expect(markers).toHaveCount(3);
+    const at = await markers.evaluateAll((els) =>
+      els.map((el) => {
+        const box = el.getBoundingClientRect();
+        return [Math.round((box.left / innerWidth) * 100), Math.round((box.top / innerHeight) * 100)];
+      }),
+    );
+    expect(at).toEqual([
+      [19, 40],
+      [27, 54],
+      [79, 20],
+    ]);
+
+    const sheet = drawer(page);
+    const box = (await sheet.locator('.modal-wrapper').boundingBox())!;
+    expect(Math.round(844 - box.y)).toBeCloseTo(211, -1);
+    await expect(sheet.getByText('Deliveryman arriving in')).toBeInViewport();
+    expect(await exactText(sheet.locator('.arrival strong'))).toBe('20 mins');
+    await expect(sheet.getByText('Karel Voss')).toBeInViewport();
+    await expect(sheet.getByText('KLV - 1234')).toBeInViewport();
+    await expect(sheet.getByText('4.2')).toBeVisible();
+    await expect(sheet.getByText('FD148HF667')).toBeAttached();
+    await expect(sheet.getByText('Today, 12:35 PM')).toBeAttached();
+    await expect(sheet.getByText('delivery_location')).toBeAttached();
+    await expect(sheet.getByText('Home B101, Nirvana Ponit, Hemilton')).toBeAttached();
+    await expect(sheet.locator('app-bill-card .total')).toHaveText('Paid via Wallet $17.00');
+
+    // The phone only shows.
+    await sheet.getByRole('button', { name: 'Call' }).click();
+    await expect(overlays(page)).toHaveCount(0);
+    expect(await breakpoint(page)).toBe(0.25);
+  });
+
+  test('the handle moves the drawer between 0.25 and 0.9, and collapsing brings its content back to the top', async ({ page }) => {
+    await openTracking(page);
+    await cycleDrawer(page, 0.9);
+    await expect(drawer(page).getByRole('button', { name: 'Cancel Order' })).toBeAttached();
+
+    await page.evaluate(async () => {
+      const content = document.querySelector<HTMLIonContentElement>('ion-modal.custom-sheet-modal ion-content')!;
+      await content.scrollToBottom(0);
+    });
+    expect(await drawerScrollTop(page)).toBeGreaterThan(40);
+    await expect(drawer(page).getByRole('button', { name: 'Cancel Order' })).toBeInViewport();
+
+    await cycleDrawer(page, 0.25);
+    await expect.poll(() => drawerScrollTop(page)).toBe(0);
+    await expect(drawer(page).getByText('Karel Voss')).toBeInViewport();
+  });
+
+  test('dragging the drawer moves it between its breakpoints; it cannot be dragged closed', async ({ page }) => {
+    await openTracking(page);
+    const band = (await drawer(page).locator('.band').boundingBox())!;
+    const x = band.x + band.width / 2;
+    const drag = async (from: number, to: number) => {
+      await page.mouse.move(x, from);
+      await page.mouse.down();
+      for (let step = 1; step <= 20; step++) {
+        await page.mouse.move(x, from + ((to - from) * step) / 20);
+        await page.waitForTimeout(16);
+      }
+      await page.mouse.up();
+    };
+
+    await drag(band.y + 30, 120);
+    await expect.poll(() => breakpoint(page)).toBe(0.9);
+    await settled(page, 'ion-modal.custom-sheet-modal');
+    const top = (await drawer(page).locator('.band').boundingBox())!.y;
+
+    await drag(top + 30, 830);
+    await expect.poll(() => breakpoint(page)).toBe(0.25);
+    await settled(page, 'ion-modal.custom-sheet-modal');
+    await expect(drawer(page)).toBeVisible();
+    expect(await breakpoint(page)).toBe(0.25);
+  });
+
+  test('touches outside the drawer reach the map and the back button', async ({ page }) => {
+    await page.goto('/tabs/myOrders');
+    await screen(page, 'app-my-orders');
+    await page.locator('.order').first().click();
+    const tracking = await screen(page, 'app-medicine-order-info');
+    await expect.poll(() => breakpoint(page)).toBe(0.25);
+    await settled(page, 'ion-modal.custom-sheet-modal');
+
+    const hit = await page.evaluate(() => document.elementFromPoint(200, 300)?.className);
+    expect(hit).toContain('map-picture');
+    await cycleDrawer(page, 0.9);
+    const back = (await tracking.locator('ion-back-button').boundingBox())!;
+    const onBack = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-back-button'), [back.x + back.width / 2, back.y + back.height / 2]);
+    expect(onBack).toBe(true);
+
+    await tracking.locator('ion-back-button').click();
+    await screen(page, 'app-my-orders');
+    await expect(page).toHaveURL(/\/tabs\/myOrders$/);
+    await expect(drawer(page)).toHaveCount(0);
+  });
+
+  test('the chat bubble opens the conversation; its close cross returns to the drawer where it was', async ({ page }) => {
+    await openTracking(page);
+    await cycleDrawer(page, 0.9);
+    await drawer(page).getByRole('button', { name: 'Chat' }).click();
+
+    const chat = page.locator('app-conversation');
+    await expect(chat.getByText('Delivery Partner')).toBeVisible();
+    await expect(chat.getByText('Karel Voss')).toBeVisible();
+    const messages = chat.locator('.message');
+    await expect(messages).toHaveCount(2);
+    expect(await exactText(messages.nth(0))).toContain('Hey there?  How much time?');
+    expect(await exactText(messages.nth(0))).toContain('11:58 am');
+    expect(await exactText(messages.nth(1))).toContain("On my way ma'm Will reach in 10 mins.");
+    expect(await exactText(messages.nth(1))).toContain('11:59 am');
+    // Over the drawer, not under it.
+    expect(await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('app-conversation') !== null)).toBe(true);
+
+    await chat.getByRole('button', { name: 'Close' }).click();
+    await expect(chat).toHaveCount(0);
+    await expect(drawer(page)).toBeVisible();
+    expect(await breakpoint(page)).toBe(0.9);
+    await expect(page).toHaveURL(/\/medicine-order-info$/);
+  });
+
+  test('a double click on the chat bubble presents one conversation', async ({ page }) => {
+    await openTracking(page);
+    await drawer(page).getByRole('button', { name: 'Chat' }).dblclick();
+    await expect(page.locator('app-conversation')).toBeVisible();
+    await page.waitForTimeout(600);
+    await expect(overlays(page)).toHaveCount(1);
+    await expect(page.locator('app-conversation')).toHaveCount(1);
+  });
+
+  test('Cancel Order shows the home tab with no history and no drawer', async ({ page }) => {
+    await page.goto('/tabs/myOrders');
+    await screen(page, 'app-my-orders');
+    await page.locator('.order').nth(1).click();
+    await screen(page, 'app-medicine-order-info');
+    await cycleDrawer(page, 0.9);
+    await drawer(page).getByRole('button', { name: 'Cancel Order' }).click();
+    await expectHomeTabWithNoHistory(page);
+  });
+
+  test('reached directly, its back button leads to the home tab and closes the drawer', async ({ page }) => {
+    const tracking = await openTracking(page);
+    await tracking.locator('ion-back-button').click();
+    await expectHomeTabWithNoHistory(page);
+  });
+
+  test('leaving and coming back shows the drawer again at a quarter height', async ({ page }) => {
+    await page.goto('/tabs/myOrders');
+    await screen(page, 'app-my-orders');
+    await page.locator('.order').first().click();
+    const tracking = await screen(page, 'app-medicine-order-info');
+    await cycleDrawer(page, 0.9);
+    await tracking.locator('ion-back-button').click();
+    await screen(page, 'app-my-orders');
+    await expect(drawer(page)).toHaveCount(0);
+
+    await page.locator('.order').nth(1).click();
+    await screen(page, 'app-medicine-order-info');
+    await expect(drawer(page)).toBeVisible();
+    await expect.poll(() => breakpoint(page)).toBe(0.25);
+  });
+});
+
+test.describe('my orders', () => {
+  test('lists six orders with their chips and rating badges', async ({ page }) => {
+    await page.goto('/tabs/myOrders');
+    const orders = await screen(page, 'app-my-orders');
+    await expect(orders.locator('ion-title')).toHaveText('Orders');
+    const rows = orders.locator('.order');
+    await expect(rows).toHaveCount(6);
+    expect(await shownTexts(orders.locator('.store'))).toEqual([
+      'Healthcure Pharma',
+      'Healthcure Pharma',
+      'Healthcure Pharma',
+      'Health Store',
+      'Cure Pure Pharma',
+      'Medicare Store',
+    ]);
+    expect(await exactText(rows.nth(0).locator('.meta'))).toBe('Order ID FD148HF66720 Jun, 10:20 AM');
+    expect(await exactText(rows.nth(3).locator('.meta'))).toBe('Order ID AD32585420 Jun, 09:02 AM');
+    expect(await orders.locator('.summary').evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, ' ').trim()))).toEqual([
+      '2 items$17.00',
+      '2 items$17.00',
+      '2 items$17.00',
+      '2 items$28.00',
+      '3 items$13.00',
+      '2 items$28.00',
+    ]);
+    expect(await shownTexts(orders.locator('.chip'))).toEqual(['NEW ORDER', 'IN PROCESS', 'DELIVERED']);
+    expect(await shownTexts(orders.locator('.rating'))).toEqual(['4.5', '4.5', '4.5']);
+
+    // Green, amber and grey chips; the badges in the secondary colour.
+    // Mixed colours compute as color(srgb ...); a canvas turns them into plain RGB.
+    const colours = await orders.locator('.chip').evaluateAll((els) => {
+      const paint = document.createElement('canvas').getContext('2d')!;
+      return els.map((el) => {
+        paint.fillStyle = getComputedStyle(el).backgroundColor;
+        paint.fillRect(0, 0, 1, 1);
+        return [...paint.getImageData(0, 0, 1, 1).data.slice(0, 3)];
+      });
+    });
+    const [green, amber, grey] = colours;
+    expect(green[1]).toBeGreaterThan(Math.max(green[0], green[2]));
+    expect(amber[0]).toBeGreaterThan(amber[1]);
+    expect(amber[1]).toBeGreaterThan(amber[2]);
+    expect(Math.max(...grey) - Math.min(...grey)).toBeLessThan(12);
+    for (const badge of await orders.locator('.rating').all()) {
+      await expect(badge).toHaveCSS('background-color', 'rgb(108, 92, 231)');
+    }
+  });
+
+  for (const row of [0, 1]) {
+    test(`row ${row + 1} opens tracking, and back returns to My Orders`, async ({ page }) => {
+      await page.goto('/tabs/myOrders');
+      await screen(page, 'app-my-orders');
+      await page.locator('.order').nth(row).click();
+      await expect(page).toHaveURL(/\/medicine-order-info$/);
+      const tracking = await screen(page, 'app-medicine-order-info');
+      await expect(drawer(page).getByText('Karel Voss')).toBeVisible();
+      await tracking.locator('ion-back-button').click();
+      await screen(page, 'app-my-orders');
+      await expect(page).toHaveURL(/\/tabs\/myOrders$/);
+    });
+  }
+
+  test('row 3 opens the rating form: ten grey stars that toggle one by one, and a Submit that does nothing', async ({ page }) => {
+    await page.goto('/tabs/myOrders');
+    await screen(page, 'app-my-orders');
+    await page.locator('.order').nth(2).click();
+    await expect(page).toHaveURL(/\/medicine-delivered\?segment=1$/);
+    const delivered = await screen(page, 'app-medicine-delivered');
+
+    const quality = delivered.getByRole('group', { name: 'How was the Medicine quality?' }).getByRole('button');
+    const experience = delivered.getByRole('group', { name: 'How was the delivery experience?' }).getByRole('button');
+    const pressed = async () => [
+      await quality.evaluateAll((els) => els.map((el) => el.getAttribute('aria-pressed') === 'true')),
+      await experience.evaluateAll((els) => els.map((el) => el.getAttribute('aria-pressed') === 'true')),
+    ];
+    const none = [false, false, false, false, false];
+    await expect(quality).toHaveCount(5);
+    await expect(experience).toHaveCount(5);
+    expect(await pressed()).toEqual([none, none]);
+    const grey = await quality.first().evaluate((el) => getComputedStyle(el).color);
+
+    await quality.nth(2).click();
+    expect(await pressed()).toEqual([[false, false, true, false, false], none]);
+    await expect(quality.nth(2)).not.toHaveCSS('color', grey);
+    await expect(quality.nth(0)).toHaveCSS('color', grey);
+
+    await experience.nth(4).click();
+    await experience.nth(0).click();
+    await quality.nth(2).click();
+    expect(await pressed()).toEqual([none, [true, false, false, false, true]]);
+
+    const review = delivered.locator('ion-textarea textarea');
+    await expect(review).toHaveValue('');
+    await expect(review).toHaveAttribute('placeholder', 'Write review here');
+    await review.fill('Quick and friendly');
+    await delivered.getByRole('button', { name: 'Submit' }).click();
+    await expect(page).toHaveURL(/\/medicine-delivered\?segment=1$/);
+    await expect(review).toHaveValue('Quick and friendly');
+    expect(await pressed()).toEqual([none, [true, false, false, false, true]]);
+
+    await delivered.locator('ion-back-button').click();
+    await screen(page, 'app-my-orders');
+    await page.locator('.order').nth(2).click();
+    const again = await screen(page, 'app-medicine-delivered');
+    expect(await again.locator('button.star[aria-pressed="true"]').count()).toBe(0);
+    await expect(again.locator('ion-textarea textarea')).toHaveValue('');
+  });
+
+  for (const row of [3, 4, 5]) {
+    test(`row ${row + 1} opens the rating already given: four of five stars and the review`, async ({ page }) => {
+      await page.goto('/tabs/myOrders');
+      await screen(page, 'app-my-orders');
+      await page.locator('.order').nth(row).click();
+      await expect(page).toHaveURL(/\/medicine-delivered\?segment=2$/);
+      const delivered = await screen(page, 'app-medicine-delivered');
+      const card = delivered.locator('.rating-card');
+      await expect(card.getByRole('img', { name: '4 / 5' })).toHaveCount(2);
+      await expect(card.locator('.star')).toHaveCount(10);
+      await expect(card.locator('.star.on')).toHaveCount(8);
+      await expect(card.getByRole('button')).toHaveCount(0);
+      const review = card.locator('ion-textarea textarea');
+      await expect(review).toHaveValue('Lorem Ipsum is simply dummy text of the printing and typesetting industry. ');
+      await expect(review).toHaveAttribute('readonly', '');
+
+      await card.locator('.star').nth(4).click();
+      await expect(card.locator('.star.on')).toHaveCount(8);
+      await expect(delivered.getByText('Karel Voss')).toBeVisible();
+    });
+  }
+
+  test('the delivered screen without segment shows no rating card, the order only', async ({ page }) => {
+    await page.goto('/medicine-delivered');
+    const delivered = await screen(page, 'app-medicine-delivered');
+    await expect(delivered.getByText('Medicine Delivered')).toBeVisible();
+    await expect(delivered.locator('.rating-card')).toHaveCount(0);
+    await expect(delivered.getByText('Karel Voss')).toBeVisible();
+    await expect(delivered.getByText('delivery_location')).toBeVisible();
+    await expect(delivered.getByText('Prescription Uploaded')).toBeAttached();
+    await expect(delivered.locator('app-bill-card .total')).toHaveText('Paid via Wallet $17.00');
+    await expect(delivered.getByText('FD148HF667')).toBeAttached();
+    // No phone or chat here, and no drawer or Cancel button.
+    await expect(delivered.getByRole('button', { name: 'Chat' })).toHaveCount(0);
+    await expect(delivered.getByRole('button', { name: 'Call' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+    // Its back button shows even with nowhere to go.
+    await expect(delivered.locator('ion-back-button')).toBeVisible();
+  });
+
+  test('the same list is at "my-orders" outside the tab shell', async ({ page }) => {
+    await page.goto('/my-orders');
+    const orders = await screen(page, 'app-my-orders');
+    await expect(orders.locator('.order')).toHaveCount(6);
+    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+  });
+});
+
+test.describe('conversation at its own path', () => {
+  test('shows the messages; typing and sending keep the text; its back button leads to the home tab', async ({ page }) => {
+    await page.goto('/conversation');
+    const chat = await screen(page, 'app-conversation');
+    await expect(chat.locator('.message')).toHaveCount(2);
+    const field = chat.locator('ion-textarea textarea');
+    await expect(field).toHaveAttribute('placeholder', 'Type your meassage');
+    await field.fill('Please ring twice');
+    await chat.getByRole('button', { name: 'Send' }).click();
+    await expect(field).toHaveValue('Please ring twice');
+    await expect(chat.locator('.message')).toHaveCount(2);
+
+    await chat.getByRole('button', { name: 'Close' }).click();
+    await expect(page).toHaveURL(/\/conversation$/);
+
+    await chat.locator('ion-back-button').click();
+    await expectHomeTabWithNoHistory(page);
+  });
+});
+
+test.describe('right to left', () => {
+  test.beforeEach(async ({ page }) => {
+    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+  });
+
+  test('the sent message moves to the left and the received one to the right', async ({ page }) => {
+    await page.goto('/conversation');
+    const chat = await screen(page, 'app-conversation');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const sent = (await chat.locator('.message.sent .bubble').boundingBox())!;
+    const received = (await chat.locator('.message:not(.sent) .bubble').boundingBox())!;
+    expect(sent.x).toBeLessThan(40);
+    expect(received.x + received.width).toBeGreaterThan(350);
+    await expect(chat.locator('.message.sent .bubble')).toHaveCSS('text-align', 'end');
+  });
+
+  test('checkout amounts stay at the end side, now the left', async ({ page }) => {
+    const checkout = await openCheckout(page);
+    for (const row of await checkout.locator('app-bill-card .row').all()) {
+      const label = (await row.locator('.label').boundingBox())!;
+      const amount = (await row.locator('.amount').boundingBox())!;
+      expect(amount.x + amount.width).toBeLessThan(label.x);
+    }
+  });
+
+  test('my orders put the picture right of the store name and the chip at the left end', async ({ page }) => {
+    await page.goto('/tabs/myOrders');
+    const orders = await screen(page, 'app-my-orders');
+    const row = orders.locator('.order').first();
+    const picture = (await row.locator('img').boundingBox())!;
+    const name = (await row.locator('.store').boundingBox())!;
+    const chip = (await row.locator('.chip').boundingBox())!;
+    const summary = (await row.locator('.summary').boundingBox())!;
+    expect(picture.x).toBeGreaterThan(name.x + name.width);
+    expect(chip.x + chip.width).toBeLessThan(summary.x);
+  });
+
+  test('the destination row reads delivery_location in Arabic too', async ({ page }) => {
+    await openTracking(page);
+    await expect(drawer(page).getByText('delivery_location')).toBeAttached();
+  });
+});
