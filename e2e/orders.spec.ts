@@ -614,8 +614,14 @@ test.describe('right to left', () => {
     expect(chip.x + chip.width).toBeLessThan(summary.x);
   });
 
-  test('the destination row reads delivery_location in Arabic too', async ({ page }) => {
+  test('the drawer mirrors: the delivery man beside his photo, the destination row still reads delivery_location', async ({ page }) => {
     await openTracking(page);
+    const card = drawer(page).locator('app-delivery-man-card');
+    const photo = (await card.locator('.photo').boundingBox())!;
+    for (const text of ['.label', '.vehicle', '.name']) {
+      const box = (await card.locator(text).boundingBox())!;
+      expect(photo.x - (box.x + box.width)).toBeLessThan(24);
+    }
     await expect(drawer(page).getByText('delivery_location')).toBeAttached();
   });
 });
