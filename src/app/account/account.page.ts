@@ -20,6 +20,7 @@ import { openExternal } from '../core/device';
 import { ACCOUNT_OPTIONS, AccountAction } from '../demo/account-options';
 import { CUSTOMER } from '../demo/customer';
 import { ACCOUNT_CARD_BALANCE } from '../demo/wallet';
+import { PresentOnce } from '../shared/present-once';
 
 /** The account tab: who is signed in, the wallet card and the account options. */
 @Component({
@@ -37,7 +38,7 @@ export class AccountPage {
   protected readonly balance = ACCOUNT_CARD_BALANCE;
   protected readonly options = ACCOUNT_OPTIONS;
   // One buy-app screen at a time, however fast the button is tapped.
-  private presenting = false;
+  private readonly buyApp = new PresentOnce();
 
   protected choose(action: AccountAction): void {
     this[action]();
@@ -85,14 +86,6 @@ export class AccountPage {
   }
 
   async buyappalert(): Promise<void> {
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
-      const modal = await this.modals.create({ component: BuyappalertPage });
-      void modal.onDidDismiss().then(() => (this.presenting = false));
-      await modal.present();
-    } catch {
-      this.presenting = false;
-    }
+    await this.buyApp.present(() => this.modals.create({ component: BuyappalertPage }));
   }
 }

@@ -14,7 +14,7 @@ import { AppNavigator } from '../core/app-navigator';
 import { ORDER, PRESCRIPTION_MARK } from '../demo/order';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { BillCardComponent } from '../shared/order-cards/bill-card.component';
-import { PresentOnce } from '../shared/order-cards/present-once';
+import { PresentOnce } from '../shared/present-once';
 
 @Component({
   selector: 'app-medicine-order-checkout',

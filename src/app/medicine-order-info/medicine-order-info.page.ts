@@ -12,7 +12,7 @@ import { ConversationPage } from '../conversation/conversation.page';
 import { AppNavigator } from '../core/app-navigator';
 import { ORDER } from '../demo/order';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
-import { PresentOnce } from '../shared/order-cards/present-once';
+import { PresentOnce } from '../shared/present-once';
 
 /** The breakpoint the drawer opens at and collapses back to. */
 export const DRAWER_COLLAPSED = 0.25;

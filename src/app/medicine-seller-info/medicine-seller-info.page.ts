@@ -18,6 +18,7 @@ import { CART_BAR, CATALOGUE, CHIP_PACK, ROW_NUMBERS, RowNumber } from '../demo/
 import { SELLER_INFO } from '../demo/pharmacies';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
+import { PresentOnce } from '../shared/present-once';
 
 type Counters = Readonly<Record<RowNumber, RowCounter>>;
 
@@ -77,7 +78,7 @@ export class MedicineSellerInfoPage {
   readonly itemToggle7 = computed(() => this.counters()[7].toggle);
   readonly itemToggle8 = computed(() => this.counters()[8].toggle);
 
-  private presenting = false;
+  private readonly sheet = new PresentOnce();
 
   add_item1(): void { this.addItem(1); }
   add_item2(): void { this.addItem(2); }
@@ -122,16 +123,7 @@ export class MedicineSellerInfoPage {
   }
 
   async variation(): Promise<void> {
-    // One sheet at a time: a second tap while the first is opening or open is ignored.
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
-      const modal = await this.modals.create({ component: MedicineVariationPage });
-      void modal.onDidDismiss().then(() => (this.presenting = false));
-      await modal.present();
-    } catch {
-      this.presenting = false;
-    }
+    await this.sheet.present(() => this.modals.create({ component: MedicineVariationPage }));
   }
 
   checkout(): void {

@@ -9,6 +9,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { WALLET_BALANCE, WALLET_TRANSACTIONS } from '../demo/wallet';
+import { PresentOnce } from '../shared/present-once';
 
 /** The wallet balance, its recent transactions and the way to the add-money sheet. */
 @Component({
@@ -22,14 +23,11 @@ export class WalletPage {
 
   protected readonly balance = WALLET_BALANCE;
   protected readonly transactions = WALLET_TRANSACTIONS;
-  // One sheet at a time, however fast the button is tapped.
-  private presenting = false;
+  private readonly sheet = new PresentOnce();
 
   async addMoney(): Promise<void> {
-    if (this.presenting) return;
-    this.presenting = true;
-    try {
-      const sheet = await this.modals.create({
+    await this.sheet.present(() =>
+      this.modals.create({
         component: AddMoneyPage,
         mode: 'md',
         breakpoints: [0, 0.5, 1],
@@ -37,11 +35,7 @@ export class WalletPage {
         backdropDismiss: true,
         showBackdrop: true,
         cssClass: 'paymentMethodModal',
-      });
-      void sheet.onDidDismiss().then(() => (this.presenting = false));
-      await sheet.present();
-    } catch {
-      this.presenting = false;
-    }
+      }),
+    );
   }
 }
