@@ -4,16 +4,20 @@ import { test as base, expect, type Page } from '@playwright/test';
  * Every test fails on a console error or an uncaught page error, and no request may leave
  * this machine: anything not addressed to the local test server is aborted and recorded.
  */
-export const test = base.extend<{ consoleErrors: string[]; outsideRequests: string[] }>({
+export const test = base.extend<{ consoleErrors: string[]; outsideRequests: string[]; allowConsole: RegExp[] }>({
+  /** Console errors a test expects, such as Chromium's own note on a file that answers 404. */
+  allowConsole: [[], { option: true }],
   consoleErrors: async ({}, use) => {
     await use([]);
   },
   outsideRequests: async ({}, use) => {
     await use([]);
   },
-  page: async ({ page, context, consoleErrors, outsideRequests }, use) => {
+  page: async ({ page, context, consoleErrors, outsideRequests, allowConsole }, use) => {
     page.on('console', (msg) => {
-      if (msg.type() === 'error') consoleErrors.push(msg.text());
+      if (msg.type() !== 'error') return;
+      const text = msg.text();
+      if (!allowConsole.some((allowed) => allowed.test(text))) consoleErrors.push(text);
     });
     page.on('pageerror', (err) => consoleErrors.push(`pageerror: ${err.message}`));
     await context.route(
