@@ -479,18 +479,18 @@ test.describe('my orders', () => {
     const none = [false, false, false, false, false];
     await expect(quality).toHaveCount(5);
     await expect(experience).toHaveCount(5);
-    expect(await pressed()).toEqual([none, none]);
+    await expect.poll(pressed).toEqual([none, none]);
     const grey = await quality.first().evaluate((el) => getComputedStyle(el).color);
 
     await quality.nth(2).click();
-    expect(await pressed()).toEqual([[false, false, true, false, false], none]);
+    await expect.poll(pressed).toEqual([[false, false, true, false, false], none]);
     await expect(quality.nth(2)).not.toHaveCSS('color', grey);
     await expect(quality.nth(0)).toHaveCSS('color', grey);
 
     await experience.nth(4).click();
     await experience.nth(0).click();
     await quality.nth(2).click();
-    expect(await pressed()).toEqual([none, [true, false, false, false, true]]);
+    await expect.poll(pressed).toEqual([none, [true, false, false, false, true]]);
 
     const review = delivered.locator('ion-textarea textarea');
     await expect(review).toHaveValue('');
@@ -499,7 +499,7 @@ test.describe('my orders', () => {
     await delivered.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/\/medicine-delivered\?segment=1$/);
     await expect(review).toHaveValue('Quick and friendly');
-    expect(await pressed()).toEqual([none, [true, false, false, false, true]]);
+    await expect.poll(pressed).toEqual([none, [true, false, false, false, true]]);
 
     await delivered.locator('ion-back-button').click();
     await screen(page, 'app-my-orders');
