@@ -15,6 +15,7 @@ import { ORDER, PRESCRIPTION_MARK } from '../demo/order';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { BillCardComponent } from '../shared/order-cards/bill-card.component';
 import { PresentOnce } from '../shared/present-once';
+import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 
 @Component({
   selector: 'app-medicine-order-checkout',
@@ -58,13 +59,9 @@ export class MedicineOrderCheckoutPage {
   payment(): Promise<void> {
     return this.sheet.present(() =>
       this.modals.create({
+        ...PAYMENT_SHEET_OPTIONS,
+        breakpoints: [...PAYMENT_SHEET_OPTIONS.breakpoints],
         component: SelectPaymentMethodPage,
-        mode: 'md',
-        breakpoints: [0, 0.5, 1],
-        initialBreakpoint: 1,
-        backdropDismiss: true,
-        showBackdrop: true,
-        cssClass: 'paymentMethodModal',
         componentProps: { origin: 'segment4' },
       }),
     );

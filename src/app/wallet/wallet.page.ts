@@ -10,6 +10,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { WALLET_BALANCE, WALLET_TRANSACTIONS } from '../demo/wallet';
 import { PresentOnce } from '../shared/present-once';
+import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 
 /** The wallet balance, its recent transactions and the way to the add-money sheet. */
 @Component({
@@ -28,13 +29,9 @@ export class WalletPage {
   async addMoney(): Promise<void> {
     await this.sheet.present(() =>
       this.modals.create({
+        ...PAYMENT_SHEET_OPTIONS,
+        breakpoints: [...PAYMENT_SHEET_OPTIONS.breakpoints],
         component: AddMoneyPage,
-        mode: 'md',
-        breakpoints: [0, 0.5, 1],
-        initialBreakpoint: 1,
-        backdropDismiss: true,
-        showBackdrop: true,
-        cssClass: 'paymentMethodModal',
       }),
     );
   }
