@@ -13,26 +13,61 @@ export type Segment = number | string;
 export class AppNavigator {
   private readonly nav = inject(NavController);
   private readonly router = inject(Router);
+  /** The pop under way, until the screen beneath has come in. */
+  private popping: Promise<void> | undefined;
+  /** The root navigation under way, by path. */
+  private rooting: { path: string; done: Promise<boolean> } | undefined;
 
   forward(path: string, segment?: Segment): Promise<boolean> {
     const extras = segment === undefined ? {} : { queryParams: { segment } };
     return settle(this.nav.navigateForward([path], extras));
   }
 
+  /**
+   * Two root navigations to one path in a row (a double tap on Logout or Skip) are one: the
+   * second would take over the first and lose its "root", leaving the old stack beneath.
+   */
   root(path: string): Promise<boolean> {
-    return settle(this.nav.navigateRoot([path]));
+    if (this.rooting?.path === path) return this.rooting.done;
+    const done = settle(this.nav.navigateRoot([path])).finally(() => {
+      if (this.rooting?.done === done) this.rooting = undefined;
+    });
+    this.rooting = { path, done };
+    return done;
   }
 
   plain(path: string): Promise<boolean> {
     return settle(this.router.navigate([path]));
   }
 
+  /**
+   * A double tap on a back or save button asks twice, the second time while the first screen
+   * is still on display but already off the stack: that second pop is the same pop.
+   */
   pop(): Promise<void> {
-    return this.nav.pop().then(
-      () => undefined,
-      () => undefined,
-    );
+    if (this.popping) return this.popping;
+    const entered = screenEntered(1000);
+    this.popping = this.nav
+      .pop()
+      .then((popped) => (popped ? entered : undefined))
+      .catch(() => undefined)
+      .finally(() => (this.popping = undefined));
+    return this.popping;
   }
+}
+
+/** Settles when the shell reports a screen fully shown, or after `limit` ms at the latest. */
+function screenEntered(limit: number): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      document.removeEventListener('ionViewDidEnter', done, true);
+      resolve();
+    };
+    const timer = setTimeout(done, limit);
+    // The shell's lifecycle events do not bubble; listening while they travel down sees them all.
+    document.addEventListener('ionViewDidEnter', done, true);
+  });
 }
 
 function settle(navigation: Promise<boolean>): Promise<boolean> {

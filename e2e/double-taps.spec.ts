@@ -1,0 +1,166 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectOnlyScreen, expectScreen } from './road';
+
+/** How many screens the root stack holds, hidden ones included. */
+function stackDepth(page: Page): Promise<number> {
+  return page.evaluate(() => document.querySelectorAll('ion-app > ion-router-outlet > .ion-page').length);
+}
+
+const openDrawer = (page: Page) => page.locator('ion-modal.custom-sheet-modal .modal-handle').click();
+
+interface Case {
+  name: string;
+  /** A fault that is known and not mended yet. */
+  fixme?: string;
+  /** Where the test starts, cold. */
+  path: string;
+  /** Taps that lead to the control, each waiting for the screen it names. */
+  reach?: [tap: string, screen: string][];
+  before?: (page: Page) => Promise<void>;
+  tap: string;
+  screen: string;
+  depth: number;
+  overlays?: string[];
+}
+
+const ACCOUNT_ROWS = [
+  { row: 0, screen: 'app-my-profile' },
+  { row: 1, screen: 'app-offers' },
+  { row: 2, screen: 'app-saved-addresses' },
+  { row: 3, screen: 'app-get-support' },
+  { row: 4, screen: 'app-faqs' },
+  { row: 5, screen: 'app-select-language' },
+  { row: 6, screen: 'app-terms-conditions' },
+];
+
+const cases: Case[] = [
+  { name: 'sign-in Skip', path: '/sign-in', tap: 'app-sign-in .skip', screen: 'app-home', depth: 1 },
+  { name: 'sign-in Continue', path: '/sign-in', tap: 'app-sign-in .continue', screen: 'app-sign-up', depth: 2 },
+  { name: 'sign-up Continue', path: '/sign-up', tap: 'app-sign-up .app-footer-button', screen: 'app-verification', depth: 2 },
+  { name: 'verification Submit', path: '/verification', tap: 'app-verification .app-footer-button', screen: 'app-home', depth: 1 },
+  { name: 'home location', path: '/tabs/home', tap: 'app-home .location', screen: 'app-saved-addresses', depth: 2 },
+  { name: 'home category tile', path: '/tabs/home', tap: 'app-home .tile >> nth=0', screen: 'app-medicine-sellers', depth: 2 },
+  { name: 'home pharmacy row', path: '/tabs/home', tap: 'app-home app-pharmacy-row button >> nth=0', screen: 'app-medicine-seller-info', depth: 2 },
+  { name: 'sellers row', path: '/medicine-sellers', tap: 'app-medicine-sellers app-pharmacy-row button >> nth=0', screen: 'app-medicine-seller-info', depth: 2 },
+  { name: 'shopping tile', path: '/medicine-shopping', tap: 'app-medicine-shopping .tile >> nth=0', screen: 'app-medicine-sellers', depth: 2 },
+  { name: 'shopping row', path: '/medicine-shopping', tap: 'app-medicine-shopping app-pharmacy-row button >> nth=0', screen: 'app-medicine-seller-info', depth: 2 },
+  { name: 'catalogue pack-size chip', path: '/medicine-seller-info', tap: 'app-medicine-seller-info .chip >> nth=0', screen: 'app-medicine-seller-info', depth: 1, overlays: ['modal'] },
+  {
+    name: 'catalogue cart bar',
+    path: '/medicine-seller-info',
+    before: (page) => page.locator('app-medicine-seller-info .medicine .add').first().click(),
+    tap: 'app-medicine-seller-info .cart-bar.shown',
+    screen: 'app-medicine-order-checkout',
+    depth: 2,
+  },
+  { name: 'checkout Apply Coupon', path: '/medicine-order-checkout', tap: 'app-medicine-order-checkout .coupon', screen: 'app-offers', depth: 2 },
+  { name: 'checkout Proceed to Pay', path: '/medicine-order-checkout', tap: 'app-medicine-order-checkout ion-footer ion-button', screen: 'app-medicine-order-checkout', depth: 1, overlays: ['sheet'] },
+  {
+    name: 'payment sheet Continue',
+    path: '/medicine-order-checkout',
+    before: (page) => page.locator('app-medicine-order-checkout ion-footer ion-button').click(),
+    tap: 'ion-modal app-select-payment-method .continue',
+    screen: 'app-medicine-order-info',
+    depth: 1,
+    overlays: ['drawer'],
+  },
+  { name: 'tracking chat', path: '/medicine-order-info', tap: 'ion-modal.custom-sheet-modal .chat', screen: 'app-medicine-order-info', depth: 1, overlays: ['drawer', 'modal'] },
+  { name: 'tracking Cancel Order', path: '/medicine-order-info', before: openDrawer, tap: 'ion-modal.custom-sheet-modal .cancel', screen: 'app-home', depth: 1 },
+  { name: 'my orders: order on its way', path: '/tabs/myOrders', tap: 'app-my-orders .order >> nth=0', screen: 'app-medicine-order-info', depth: 2, overlays: ['drawer'] },
+  { name: 'my orders: delivered order', path: '/tabs/myOrders', tap: 'app-my-orders .order >> nth=-1', screen: 'app-medicine-delivered', depth: 2 },
+  { name: 'account wallet card', path: '/tabs/account', tap: 'app-account .wallet-card', screen: 'app-wallet', depth: 2 },
+  ...ACCOUNT_ROWS.map(({ row, screen }) => ({ name: `account row ${row + 1}`, path: '/tabs/account', tap: `app-account ion-item >> nth=${row}`, screen, depth: 2 })),
+  { name: 'account Logout', path: '/tabs/account', tap: 'app-account ion-item >> nth=7', screen: 'app-sign-in', depth: 1 },
+  { name: 'wallet Add Money', path: '/wallet', tap: 'app-wallet .add-money', screen: 'app-wallet', depth: 1, overlays: ['sheet'] },
+  {
+    name: 'saved addresses Add New Address',
+    path: '/tabs/home',
+    reach: [['app-home .location', 'app-saved-addresses']],
+    tap: 'app-saved-addresses .app-footer-button',
+    screen: 'app-add-new-address',
+    depth: 3,
+  },
+  {
+    name: 'saved addresses: picking an address goes back once',
+    path: '/tabs/home',
+    reach: [['app-home .location', 'app-saved-addresses']],
+    tap: 'app-saved-addresses ion-item >> nth=0',
+    screen: 'app-home',
+    depth: 1,
+  },
+  {
+    name: 'add new address Save goes back once',
+    path: '/tabs/home',
+    reach: [
+      ['app-home .location', 'app-saved-addresses'],
+      ['app-saved-addresses .app-footer-button', 'app-add-new-address'],
+    ],
+    tap: 'app-add-new-address .save',
+    screen: 'app-saved-addresses',
+    depth: 2,
+  },
+  {
+    name: 'the back button goes back once',
+    path: '/tabs/home',
+    reach: [
+      ['app-home .location', 'app-saved-addresses'],
+      ['app-saved-addresses .app-footer-button', 'app-add-new-address'],
+    ],
+    tap: 'app-add-new-address ion-back-button',
+    screen: 'app-saved-addresses',
+    depth: 2,
+    fixme: "Ionic's back button pops again when the second tap reaches the leaving screen before its transition starts",
+  },
+  {
+    name: 'my profile Update goes back once',
+    path: '/tabs/account',
+    reach: [['app-account ion-item >> nth=0', 'app-my-profile']],
+    tap: 'app-my-profile .app-footer-button',
+    screen: 'app-account',
+    depth: 1,
+  },
+];
+
+test.describe('a double tap has one effect', () => {
+  for (const { name, fixme, path, reach = [], before, tap, screen, depth, overlays = [] } of cases) {
+    test(name, async ({ page }) => {
+      test.fixme(!!fixme, fixme);
+      await page.goto(path);
+      await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+      for (const [step, next] of reach) {
+        await page.locator(step).first().click();
+        await expectOnlyScreen(page, next);
+      }
+      await before?.(page);
+      await page.locator(tap).first().dblclick();
+      await expectOnlyScreen(page, screen, overlays);
+      // Give a second, late effect the time to show itself.
+      await page.waitForTimeout(600);
+      await expectOnlyScreen(page, screen, overlays);
+      expect(await stackDepth(page), 'screens on the stack').toBe(depth);
+    });
+  }
+});
+
+test.describe('confirming a language twice quickly', () => {
+  const languages = [
+    { name: 'العربية', dir: 'rtl', skip: 'تخطي' },
+    { name: 'English', dir: 'ltr', skip: 'Skip' },
+  ];
+  for (const { name, dir, skip } of languages) {
+    test(`${name}: one sign-in screen, laid out ${dir}`, async ({ page }) => {
+      await page.goto('/tabs/account');
+      await page.locator('app-account ion-item').nth(5).click();
+      await expectOnlyScreen(page, 'app-select-language');
+      await page.getByRole('radio', { name }).click();
+      await page.locator('app-select-language ion-footer ion-button').dblclick();
+      await expectOnlyScreen(page, 'app-sign-in');
+      await page.waitForTimeout(600);
+      await expectOnlyScreen(page, 'app-sign-in');
+      expect(await stackDepth(page)).toBe(1);
+      await expect(page.locator('html')).toHaveAttribute('dir', dir);
+      await expect(page.locator('app-sign-in .skip')).toHaveText(skip);
+    });
+  }
+});
