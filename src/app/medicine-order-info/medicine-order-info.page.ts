@@ -39,6 +39,7 @@ export class MedicineOrderInfoPage implements OnDestroy {
   readonly isModalOpen = signal(true);
   /** The drawer's scrolling content, scrolled back to its top when the drawer collapses. */
   readonly modalContent = viewChild<IonContent>('modalContent');
+  private readonly drawer = viewChild(IonModal);
 
   /** The drawer has no closed breakpoint and is never swiped away; the screen closes it. */
   protected readonly canDismissDrawer = async (_data?: unknown, role?: string): Promise<boolean> => role !== 'gesture';
@@ -54,6 +55,11 @@ export class MedicineOrderInfoPage implements OnDestroy {
 
   ngOnDestroy(): void {
     clearTimeout(this.scrollTimer);
+    // Ionic keeps the open drawer outside this screen. Left while the drawer was still opening,
+    // the screen goes before its closed state reaches the drawer: close the drawer itself.
+    void this.drawer()
+      ?.dismiss()
+      .catch(() => false);
   }
 
   /** Closes the drawer; the back button calls it besides going back. */

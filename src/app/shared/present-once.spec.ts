@@ -13,6 +13,10 @@ function overlays(fail?: 'create' | 'present') {
         if (fail === 'present') throw new Error('cannot present');
       },
       onDidDismiss: () => closed,
+      dismiss: async () => {
+        close();
+        return true;
+      },
     };
   });
   return { create, closers };
@@ -46,4 +50,20 @@ describe('PresentOnce', () => {
       expect(made.create).toHaveBeenCalledTimes(2);
     });
   }
+
+  it("closes the overlay when the browser's back button leaves the screen, and only then", async () => {
+    const guard = new PresentOnce();
+    const made = overlays();
+    await guard.present(made.create);
+    const overlay = await made.create.mock.results[0].value;
+    const dismiss = vi.spyOn(overlay, 'dismiss');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+    expect(guard.presenting).toBe(false);
+
+    window.dispatchEvent(new PopStateEvent('popstate'));
+    await settle();
+    expect(dismiss).toHaveBeenCalledTimes(1);
+  });
 });

@@ -2,11 +2,13 @@
 export interface Presentable {
   present(): Promise<void>;
   onDidDismiss(): Promise<unknown>;
+  dismiss(): Promise<boolean>;
 }
 
 /**
  * Presents one overlay at a time: a second tap while the first overlay is being created,
- * opening or open does nothing, so a double tap never stacks two sheets.
+ * opening or open does nothing, so a double tap never stacks two sheets. The browser's back
+ * and forward buttons take the user off the screen that presented it: the overlay goes too.
  */
 export class PresentOnce {
   private busy = false;
@@ -18,15 +20,19 @@ export class PresentOnce {
   async present(create: () => Promise<Presentable>): Promise<void> {
     if (this.busy) return;
     this.busy = true;
+    let leave: (() => void) | undefined;
+    const closed = () => {
+      this.busy = false;
+      if (leave) window.removeEventListener('popstate', leave);
+    };
     try {
       const overlay = await create();
-      void overlay.onDidDismiss().then(
-        () => (this.busy = false),
-        () => (this.busy = false),
-      );
+      leave = () => void overlay.dismiss().catch(() => false);
+      window.addEventListener('popstate', leave);
+      void overlay.onDidDismiss().then(closed, closed);
       await overlay.present();
     } catch {
-      this.busy = false;
+      closed();
     }
   }
 }

@@ -1,0 +1,168 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectOnlyScreen, expectScreen } from './road';
+
+/** Every path of the navigation map, with the screen it shows and the overlays that belong to it. */
+const ROUTES: { path: string; url?: RegExp; screen: string; overlays?: string[] }[] = [
+  { path: '/', url: /\/sign-in$/, screen: 'app-sign-in' },
+  { path: '/tabs', url: /\/tabs\/home$/, screen: 'app-home' },
+  { path: '/tabs/home', screen: 'app-home' },
+  { path: '/tabs/myOrders', screen: 'app-my-orders' },
+  { path: '/tabs/account', screen: 'app-account' },
+  ...[
+    'sign-in',
+    'sign-up',
+    'verification',
+    'home',
+    'medicine-seller-info',
+    'medicine-order-checkout',
+    'medicine-order-info',
+    'medicine-delivered',
+    'my-orders',
+    'offers',
+    'account',
+    'wallet',
+    'my-profile',
+    'saved-addresses',
+    'add-new-address',
+    'select-language',
+    'terms-conditions',
+    'get-support',
+    'buyappalert',
+    'kwel-popup',
+    'select-payment-method',
+    'medicine-shopping',
+    'conversation',
+    'faqs',
+    'add-money',
+    'medicine-sellers',
+    'medicine-variation',
+  ].map((name) => ({ path: `/${name}`, screen: `app-${name}`, overlays: name === 'medicine-order-info' ? ['drawer'] : [] })),
+];
+
+test.describe('every path opened cold and reloaded', () => {
+  for (const { path, url, screen, overlays = [] } of ROUTES) {
+    test(`${path} shows ${screen}`, async ({ page }) => {
+      await page.goto(path);
+      if (url) await expect(page).toHaveURL(url);
+      await expectOnlyScreen(page, screen, overlays);
+      const host = page.locator(`${screen}.ion-page`).last();
+      await expect(host).toBeVisible();
+      expect((await host.innerText()).trim().length + (await host.locator('img').count()), 'something on display').toBeGreaterThan(0);
+
+      await page.reload();
+      if (url) await expect(page).toHaveURL(url);
+      await expectOnlyScreen(page, screen, overlays);
+    });
+  }
+});
+
+/** The screen a path of the road shows. */
+function screenAt(page: Page): string {
+  const path = new URL(page.url()).pathname;
+  const tabs: Record<string, string> = { '/tabs/home': 'app-home', '/tabs/myOrders': 'app-my-orders', '/tabs/account': 'app-account' };
+  return tabs[path] ?? `app-${path.slice(1)}`;
+}
+
+const overlaysAt = (screen: string) => (screen === 'app-medicine-order-info' ? ['drawer'] : []);
+
+test.describe('back and forward across the order road', () => {
+  test('every step back and forward shows one whole screen', async ({ page }) => {
+    test.slow();
+    await page.goto('/sign-in');
+    await page.getByRole('button', { name: 'Continue' }).click();
+    await expectScreen(page, 'app-sign-up');
+    await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
+    await expectScreen(page, 'app-verification');
+    await page.getByRole('button', { name: 'Submit' }).click();
+    await expectScreen(page, 'app-home');
+    await page.locator('app-home .tile').first().click();
+    await expectScreen(page, 'app-medicine-sellers');
+    await page.locator('app-medicine-sellers app-pharmacy-row button').first().click();
+    await expectScreen(page, 'app-medicine-seller-info');
+    await page.locator('app-medicine-seller-info .medicine .add').first().click();
+    await page.locator('app-medicine-seller-info .cart-bar.shown').click();
+    await expectScreen(page, 'app-medicine-order-checkout');
+    await page.locator('app-medicine-order-checkout ion-footer ion-button').click();
+    await page.locator('ion-modal app-select-payment-method .continue').click();
+    await expectScreen(page, 'app-medicine-order-info', ['drawer']);
+
+    const road = ['app-sign-in', 'app-sign-up', 'app-verification', 'app-home', 'app-medicine-sellers', 'app-medicine-seller-info', 'app-medicine-order-checkout', 'app-medicine-order-info'];
+    for (let i = road.length - 2; i >= 0; i--) {
+      await page.goBack();
+      expect(screenAt(page)).toBe(road[i]);
+      await expectOnlyScreen(page, road[i], overlaysAt(road[i]));
+    }
+    for (let i = 1; i < road.length; i++) {
+      await page.goForward();
+      expect(screenAt(page)).toBe(road[i]);
+      await expectOnlyScreen(page, road[i], overlaysAt(road[i]));
+    }
+  });
+
+  /** Screens that present an overlay: how a person reaches them, and the tap that presents it. */
+  const overlays: { name: string; screen: string; reach: (page: Page) => Promise<void>; open: string; kind: string; own?: string[] }[] = [
+    {
+      name: 'the variation sheet',
+      screen: 'app-medicine-seller-info',
+      reach: (page) => page.locator('app-home app-pharmacy-row button').first().click(),
+      open: 'app-medicine-seller-info .chip >> nth=0',
+      kind: 'modal',
+    },
+    {
+      name: 'the payment sheet',
+      screen: 'app-medicine-order-checkout',
+      reach: async (page) => {
+        await page.locator('app-home app-pharmacy-row button').first().click();
+        await page.locator('app-medicine-seller-info .medicine .add').first().click();
+        await page.locator('app-medicine-seller-info .cart-bar.shown').click();
+      },
+      open: 'app-medicine-order-checkout ion-footer ion-button',
+      kind: 'sheet',
+    },
+    {
+      name: 'the conversation',
+      screen: 'app-medicine-order-info',
+      reach: (page) => page.locator('#tab-button-myOrders').click().then(() => page.locator('app-my-orders .order').first().click()),
+      open: 'ion-modal.custom-sheet-modal .chat',
+      kind: 'modal',
+      own: ['drawer'],
+    },
+    {
+      name: 'the add-money sheet',
+      screen: 'app-wallet',
+      reach: (page) => page.locator('#tab-button-account').click().then(() => page.locator('app-account .wallet-card').click()),
+      open: 'app-wallet .add-money',
+      kind: 'sheet',
+    },
+  ];
+  for (const { name, screen, reach, open, kind, own = [] } of overlays) {
+    test(`back while ${name} is open closes it with its screen`, async ({ page }) => {
+      await page.goto('/tabs/home');
+      await expectScreen(page, 'app-home');
+      await reach(page);
+      await expectOnlyScreen(page, screen, own);
+      const before = new URL(page.url()).pathname;
+      await page.locator(open).click();
+      await expectOnlyScreen(page, screen, [...own, kind]);
+      await page.goBack();
+      await expect(page).not.toHaveURL(new RegExp(`${before}$`));
+      await expectOnlyScreen(page, screenAt(page), overlaysAt(screenAt(page)));
+      await page.goForward();
+      await expectOnlyScreen(page, screen, own);
+    });
+  }
+
+  for (const wait of [0, 50, 400]) {
+    test(`back ${wait} ms after the tracking screen opened takes its drawer along`, async ({ page }) => {
+      await page.goto('/medicine-order-checkout');
+      await expectScreen(page, 'app-medicine-order-checkout');
+      await page.locator('app-medicine-order-checkout ion-footer ion-button').click();
+      await page.locator('ion-modal app-select-payment-method .continue').click();
+      await expect(page).toHaveURL(/\/medicine-order-info$/);
+      await page.waitForTimeout(wait);
+      await page.goBack();
+      await expectOnlyScreen(page, 'app-medicine-order-checkout');
+    });
+  }
+});
