@@ -11,7 +11,6 @@ import { Constants } from './core/constants';
 import { isNativeShell, settings, splash, statusBar } from './core/device';
 import { directionFor, effectiveLanguage, themeClassFor } from './core/locale';
 import { MyEventService } from './core/my-event.service';
-import { registerSymbols } from './core/symbols';
 import { ThemeStore } from './core/theme-store';
 import { KwelPopupPage } from './kwel-popup/kwel-popup.page';
 
@@ -36,7 +35,6 @@ export class AppComponent {
   readonly started: Promise<void>;
 
   constructor() {
-    registerSymbols();
     this.started = this.initializeApp().catch((err) => console.error(err));
     this.events.getLanguageObservable().subscribe((code) => {
       void this.nav.root('./');

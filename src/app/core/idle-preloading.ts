@@ -1,0 +1,44 @@
+import { Injectable } from '@angular/core';
+import { PreloadingStrategy, Route } from '@angular/router';
+import { Observable, from, switchMap } from 'rxjs';
+
+/**
+ * Preloads the on-demand screens once the first screen is on display and the page has gone
+ * quiet, so that on a slow network their code does not compete with the start for bandwidth
+ * and for the main thread. The router asks after its first navigation has ended.
+ */
+@Injectable({ providedIn: 'root' })
+export class IdlePreloading implements PreloadingStrategy {
+  private quiet: Promise<void> | undefined;
+
+  preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
+    this.quiet ??= pageQuiet();
+    return from(this.quiet).pipe(switchMap(() => load()));
+  }
+}
+
+/** Resolves after the page's load event, a painted frame and then an idle moment of the browser. */
+export function pageQuiet(win: Window = window): Promise<void> {
+  const loaded = new Promise<void>((resolve) => {
+    if (win.document.readyState === 'complete') resolve();
+    else win.addEventListener('load', () => resolve(), { once: true });
+  });
+  return loaded.then(() => nextFrame(win)).then(() => idle(win));
+}
+
+function nextFrame(win: Window): Promise<void> {
+  return new Promise((resolve) => {
+    // A hidden page paints no frames; it gets its screens a second later all the same.
+    setTimeout(resolve, 1000);
+    if (typeof win.requestAnimationFrame !== 'function') return;
+    // The first callback runs before the frame is painted, the second after it.
+    win.requestAnimationFrame(() => win.requestAnimationFrame(() => resolve()));
+  });
+}
+
+function idle(win: Window): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 200);
+  });
+}
