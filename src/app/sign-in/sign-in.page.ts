@@ -13,12 +13,13 @@ import { countryOptions } from '../core/country-options';
 import { CountryRecord } from '../core/country-record';
 import { MyEventService } from '../core/my-event.service';
 import { CountryPickerComponent } from './country-picker.component';
+import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonInput, FormsModule, TranslatePipe, CountryPickerComponent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonInput, FormsModule, TranslatePipe, FormattingPipe, CountryPickerComponent],
 })
 export class SignInPage implements OnInit {
   private readonly nav = inject(AppNavigator);

@@ -11,12 +11,13 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { CUSTOMER } from '../demo/customer';
+import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonFooter, IonButton, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonFooter, IonButton, TranslatePipe, FormattingPipe],
 })
 export class SignUpPage {
   private readonly nav = inject(AppNavigator);
