@@ -1,0 +1,98 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectOnlyScreen, expectScreen } from './road';
+
+const PROMOTION = 'https://promo.brenwick-labs.example';
+
+/** Records window.open calls instead of opening anything. */
+async function spyOpen(page: Page) {
+  await page.addInitScript(() => {
+    const calls: unknown[][] = [];
+    (window as unknown as { __opened: unknown[][] }).__opened = calls;
+    window.open = (...args: unknown[]) => {
+      calls.push(args);
+      return null;
+    };
+  });
+}
+
+const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: [string, string, string][] }).__opened);
+
+async function openBuyApp(page: Page) {
+  await page.goto('/tabs/account');
+  await expectScreen(page, 'app-account');
+  await page.locator('app-account .buy').click();
+  await expectOnlyScreen(page, 'app-account', ['modal']);
+}
+
+test.describe('links that open outside the app', () => {
+  test.beforeEach(({ page }) => spyOpen(page));
+
+  test('the buy link opens in a new window with no handle back to the app', async ({ page }) => {
+    await openBuyApp(page);
+    await page.locator('ion-modal app-buyappalert .offer.template .offer-button').click();
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    const [[url, target, features]] = await opened(page);
+    expect(new URL(url).origin).toBe(PROMOTION);
+    expect(target).toBe('_blank');
+    expect(features.split(',')).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
+    await expectOnlyScreen(page, 'app-account');
+  });
+
+  test("the maker's site opens the same way", async ({ page }) => {
+    await page.goto('/tabs/account');
+    await page.locator('app-account .credit').click();
+    await expect.poll(() => opened(page)).toHaveLength(1);
+    const [[url, target, features]] = await opened(page);
+    expect(url).toMatch(/^https:\/\//);
+    expect(target).toBe('_blank');
+    expect(features).toContain('noopener');
+  });
+
+  const answers = [
+    { answer: JSON.stringify({ link: 'https://chat.example/message?to=1' }), opens: 'https://chat.example/message?to=1' },
+    { answer: JSON.stringify({ link: 'javascript:alert(document.domain)' }), opens: undefined },
+    { answer: JSON.stringify({ link: 'data:text/html,<script>alert(1)</script>' }), opens: undefined },
+    { answer: JSON.stringify({ link: '//elsewhere.example/' }), opens: undefined },
+    { answer: JSON.stringify({ url: 'https://chat.example/' }), opens: undefined },
+    { answer: '<html>not json</html>', opens: undefined },
+  ];
+  for (const { answer, opens } of answers) {
+    test(`the messenger answer ${answer} opens ${opens ?? 'nothing'}`, async ({ page }) => {
+      await page.route(`${PROMOTION}/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }));
+      await openBuyApp(page);
+      const answered = page.waitForEvent('requestfinished', (request) => request.url().startsWith(PROMOTION));
+      await page.locator('ion-modal app-buyappalert .offer.backend .offer-button').click();
+      await answered;
+      await expectOnlyScreen(page, 'app-account');
+      await page.waitForTimeout(200);
+      const calls = await opened(page);
+      if (!opens) {
+        expect(calls).toEqual([]);
+      } else {
+        expect(calls).toEqual([[opens, '_blank', expect.stringContaining('noopener')]]);
+      }
+    });
+  }
+});
+
+test.describe('the buy-app screen', () => {
+  test.beforeEach(({ page }) => spyOpen(page));
+
+  test('a double tap on an offer opens one window and closes the screen once', async ({ page }) => {
+    await openBuyApp(page);
+    await page.locator('ion-modal app-buyappalert .offer.template .offer-button').dblclick();
+    await expectOnlyScreen(page, 'app-account');
+    await page.waitForTimeout(500);
+    expect(await opened(page)).toHaveLength(1);
+  });
+
+  test('a double tap on the buy button presents one screen', async ({ page }) => {
+    await page.goto('/tabs/account');
+    await expectScreen(page, 'app-account');
+    await page.locator('app-account .buy').dblclick();
+    await expectOnlyScreen(page, 'app-account', ['modal']);
+    await page.waitForTimeout(500);
+    await expect(page.locator('ion-modal')).toHaveCount(1);
+  });
+});
