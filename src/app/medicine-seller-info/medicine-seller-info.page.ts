@@ -14,7 +14,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { CATALOGUE_MENU } from '../demo/categories';
-import { CART_BAR, CATALOGUE, CHIP_PACK, ROW_NUMBERS, RowNumber } from '../demo/medicines';
+import { CART_BAR, CATALOGUE, CHIP_PACK, ROW_NUMBERS, RowNumber, VARIATION } from '../demo/medicines';
 import { SELLER_INFO } from '../demo/pharmacies';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
@@ -123,7 +123,8 @@ export class MedicineSellerInfoPage {
   }
 
   async variation(): Promise<void> {
-    await this.sheet.present(() => this.modals.create({ component: MedicineVariationPage }));
+    // The sheet is named after the medicine whose pack sizes it offers.
+    await this.sheet.present(() => this.modals.create({ component: MedicineVariationPage, htmlAttributes: { 'aria-label': VARIATION.name.trim() } }));
   }
 
   checkout(): void {

@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
-import { IonList } from '@ionic/angular/ion-list';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -13,7 +12,7 @@ import { VARIATION } from '../demo/medicines';
   selector: 'app-medicine-variation',
   templateUrl: './medicine-variation.page.html',
   styleUrl: './medicine-variation.page.scss',
-  imports: [IonContent, IonList, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
+  imports: [IonContent, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
 })
 export class MedicineVariationPage {
   private readonly modals = inject(ModalController);
