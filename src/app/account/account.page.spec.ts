@@ -5,6 +5,7 @@ import { APP_CONFIG, BASE_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
 import { ACCOUNT_OPTIONS } from '../demo/account-options';
 import { AccountPage } from './account.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 function setUp() {
   const requests: string[] = [];
@@ -23,6 +24,7 @@ function setUp() {
   };
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: AppNavigator, useValue: nav },
       { provide: ModalController, useValue: modals },
       { provide: APP_CONFIG, useValue: { ...BASE_CONFIG, demoMode: true } },
@@ -51,7 +53,8 @@ describe('AccountPage', () => {
   it('presents the buy-app screen as a plain full-page modal, once per double tap', async () => {
     const { page, modals, close } = setUp();
     await Promise.all([page.buyappalert(), page.buyappalert()]);
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: BuyappalertPage });
+    // Default options; only a name for the dialog (the key here: no catalogue is loaded).
+    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: BuyappalertPage, htmlAttributes: { 'aria-label': 'buy_this_app' } });
 
     close();
     await new Promise((resolve) => setTimeout(resolve));

@@ -12,7 +12,7 @@ import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { APP_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
@@ -32,6 +32,7 @@ import { PresentOnce } from '../shared/present-once';
 export class AccountPage {
   private readonly nav = inject(AppNavigator);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly config = inject(APP_CONFIG);
   protected readonly customer = CUSTOMER;
@@ -86,6 +87,8 @@ export class AccountPage {
   }
 
   async buyappalert(): Promise<void> {
-    await this.buyApp.present(() => this.modals.create({ component: BuyappalertPage }));
+    await this.buyApp.present(() =>
+      this.modals.create({ component: BuyappalertPage, htmlAttributes: { 'aria-label': this.translate.instant('buy_this_app') } }),
+    );
   }
 }

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { AppNavigator } from '../core/app-navigator';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { MedicineOrderCheckoutPage } from './medicine-order-checkout.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 function checkout() {
   const sheet = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
@@ -10,6 +11,7 @@ function checkout() {
   const nav = { plain: vi.fn(async () => true) };
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: ModalController, useValue: modals },
       { provide: AppNavigator, useValue: nav },
     ],
@@ -31,6 +33,8 @@ describe('MedicineOrderCheckoutPage', () => {
       showBackdrop: true,
       cssClass: 'paymentMethodModal',
       componentProps: { origin: 'segment4' },
+      // The dialog's name (the key here: no catalogue is loaded).
+      htmlAttributes: { 'aria-label': 'select_payment_method' },
     });
     expect(sheet.present).toHaveBeenCalledOnce();
   });

@@ -9,7 +9,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { ORDER, PRESCRIPTION_MARK } from '../demo/order';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
@@ -26,6 +26,7 @@ import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 export class MedicineOrderCheckoutPage {
   private readonly nav = inject(AppNavigator);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly order = ORDER;
   protected readonly mark = PRESCRIPTION_MARK;
@@ -62,6 +63,7 @@ export class MedicineOrderCheckoutPage {
         ...PAYMENT_SHEET_OPTIONS,
         breakpoints: [...PAYMENT_SHEET_OPTIONS.breakpoints],
         component: SelectPaymentMethodPage,
+        htmlAttributes: { 'aria-label': this.translate.instant('select_payment_method') },
         componentProps: { origin: 'segment4' },
       }),
     );

@@ -3,6 +3,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { ConversationPage } from '../conversation/conversation.page';
 import { AppNavigator } from '../core/app-navigator';
 import { MedicineOrderInfoPage } from './medicine-order-info.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 function tracking() {
   const calls: string[] = [];
@@ -11,6 +12,7 @@ function tracking() {
   const nav = { root: vi.fn(async (path: string) => (calls.push(`root ${path}`), true)) };
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       { provide: ModalController, useValue: modals },
       { provide: AppNavigator, useValue: nav },
     ],
@@ -75,7 +77,8 @@ describe('MedicineOrderInfoPage drawer', () => {
   it('opens one conversation for a double tap on the chat bubble', async () => {
     const { page, modals } = tracking();
     await Promise.all([page.chat(), page.chat()]);
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: ConversationPage });
+    // Default options; only a name for the dialog (the key here: no catalogue is loaded).
+    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: ConversationPage, htmlAttributes: { 'aria-label': 'delivery_partner' } });
   });
 
   it('cannot be swiped away, only closed by the screen', async () => {

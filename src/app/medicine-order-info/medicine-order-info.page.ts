@@ -7,7 +7,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConversationPage } from '../conversation/conversation.page';
 import { AppNavigator } from '../core/app-navigator';
 import { ORDER } from '../demo/order';
@@ -28,6 +28,7 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
 export class MedicineOrderInfoPage implements OnDestroy {
   private readonly nav = inject(AppNavigator);
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
   private readonly conversation = new PresentOnce();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -78,7 +79,9 @@ export class MedicineOrderInfoPage implements OnDestroy {
   }
 
   chat(): Promise<void> {
-    return this.conversation.present(() => this.modals.create({ component: ConversationPage }));
+    return this.conversation.present(() =>
+      this.modals.create({ component: ConversationPage, htmlAttributes: { 'aria-label': this.translate.instant('delivery_partner') } }),
+    );
   }
 
   onModalBreakpointChange(event: { detail: { breakpoint: number } }): void {

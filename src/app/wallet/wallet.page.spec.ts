@@ -2,6 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { WalletPage } from './wallet.page';
+import { provideTranslateService } from '@ngx-translate/core';
 
 /** A modal controller whose sheets close when the test says so. */
 function fakeModals(fails = false) {
@@ -17,7 +18,7 @@ function fakeModals(fails = false) {
 }
 
 function walletWith(modals: ReturnType<typeof fakeModals>): WalletPage {
-  TestBed.configureTestingModule({ providers: [{ provide: ModalController, useValue: modals }] });
+  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: modals }] });
   return TestBed.runInInjectionContext(() => new WalletPage());
 }
 
@@ -35,6 +36,8 @@ describe('WalletPage add money', () => {
       backdropDismiss: true,
       showBackdrop: true,
       cssClass: 'paymentMethodModal',
+      // The dialog's name (the key here: no catalogue is loaded).
+      htmlAttributes: { 'aria-label': 'add_money' },
     });
   });
 

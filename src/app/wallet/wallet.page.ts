@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { ModalController } from '@ionic/angular/modal-controller';
-import { TranslatePipe } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { WALLET_BALANCE, WALLET_TRANSACTIONS } from '../demo/wallet';
 import { PresentOnce } from '../shared/present-once';
@@ -21,6 +21,7 @@ import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 })
 export class WalletPage {
   private readonly modals = inject(ModalController);
+  private readonly translate = inject(TranslateService);
 
   protected readonly balance = WALLET_BALANCE;
   protected readonly transactions = WALLET_TRANSACTIONS;
@@ -32,6 +33,7 @@ export class WalletPage {
         ...PAYMENT_SHEET_OPTIONS,
         breakpoints: [...PAYMENT_SHEET_OPTIONS.breakpoints],
         component: AddMoneyPage,
+        htmlAttributes: { 'aria-label': this.translate.instant('add_money') },
       }),
     );
   }
