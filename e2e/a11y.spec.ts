@@ -1,17 +1,5 @@
-import AxeBuilder from '@axe-core/playwright';
-import { readFileSync } from 'node:fs';
-import { type Page } from '@playwright/test';
-import { expect, seedSettings, test } from './fixtures';
-
-const catalogue = (code: string): Record<string, string> => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
-const TEXTS = { en: catalogue('en'), ar: catalogue('ar') };
-
-/** A screen as a person reaches it: its path, then the taps that bring up what is checked. */
-interface Screen {
-  name: string;
-  path: string;
-  taps?: string[];
-}
+import { test } from './fixtures';
+import { type Screen, checkScreen, open } from './a11y-checks';
 
 const ROAD: Screen[] = [
   { name: 'sign-in', path: '/sign-in' },
@@ -50,72 +38,6 @@ const ACCOUNT: Screen[] = [
   { name: 'promotion popup', path: '/kwel-popup' },
 ];
 
-/** Waits until no transition or overlay animation is running. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5_000 }).catch(() => undefined);
-  await page.waitForTimeout(150);
-}
-
-async function open(page: Page, { path, taps = [] }: Screen, language: 'en' | 'ar') {
-  await seedSettings(page, { tovanex_plenar_dl: language });
-  await page.goto(path);
-  await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
-  await settled(page);
-  for (const tap of taps) {
-    await page.locator(tap).click();
-    await settled(page);
-  }
-}
-
-/** Serious and critical findings of axe, one line each. */
-async function axeFindings(page: Page): Promise<string[]> {
-  const { violations } = await new AxeBuilder({ page })
-    // The page turns off pinch zoom on purpose, as an installed app does.
-    .disableRules(['meta-viewport'])
-    .analyze();
-  return violations
-    .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.any.map((c) => c.message).join('; ')}`));
-}
-
-/** Visible controls of the shown screen and its overlays, with their size and accessible name. */
-function controls(page: Page) {
-  return page.evaluate(() => {
-    const selector =
-      'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=radio], [role=tab], ion-button, ion-back-button, ion-tab-button, ion-item[button], ion-radio, ion-checkbox, ion-toggle, ion-input, ion-textarea, ion-select, ion-searchbar';
-    const found: { what: string; width: number; height: number; name: string; iconOnly: boolean }[] = [];
-    const ionHosts = 'ion-button, ion-back-button, ion-tab-button, ion-item, ion-radio, ion-checkbox, ion-toggle, ion-input, ion-textarea, ion-select, ion-searchbar';
-    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
-      // Inside an Ionic host, the host is the control.
-      if (el.parentElement?.closest(ionHosts) && !el.matches(ionHosts)) continue;
-      if (el.closest('.ion-page-hidden, [aria-hidden="true"], [inert], .overlay-hidden')) continue;
-      if (el.closest('dialog:not([open])')) continue;
-      const rect = el.getBoundingClientRect();
-      const style = getComputedStyle(el);
-      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
-      // Off-screen parts of a scrolling list are checked when they scroll in.
-      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) continue;
-      const labelledBy = el.getAttribute('aria-labelledby');
-      // Ionic hands a host's aria-label to the native control inside it.
-      const inner = el.shadowRoot?.querySelector('button, a, input');
-      const name = (
-        el.getAttribute('aria-label') ??
-        inner?.getAttribute('aria-label') ??
-        (labelledBy ? labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : null) ??
-        el.querySelector('img[alt]')?.getAttribute('alt') ??
-        el.getAttribute('title') ??
-        el.innerText ??
-        ''
-      ).trim();
-      const iconOnly = (el.innerText ?? '').trim() === '' && !el.matches('input, textarea, select, ion-input, ion-textarea, ion-select, ion-searchbar');
-      const what = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''}`;
-      found.push({ what, width: Math.round(rect.width * 10) / 10, height: Math.round(rect.height * 10) / 10, name, iconOnly });
-    }
-    return found;
-  });
-}
-
 for (const language of ['en', 'ar'] as const) {
   for (const [family, screens] of [
     ['road', ROAD],
@@ -125,24 +47,7 @@ for (const language of ['en', 'ar'] as const) {
       for (const screen of screens) {
         test(screen.name, async ({ page }) => {
           await open(page, screen, language);
-
-          for (const theme of ['light-theme', 'dark-theme']) {
-            await page.locator('body').evaluate((body, name) => (body.className = name), theme);
-            await page.waitForTimeout(100);
-            expect.soft(await axeFindings(page), `axe in ${theme}`).toEqual([]);
-          }
-
-          const shown = await controls(page);
-          const small = shown.filter(({ width, height }) => width < 43.5 || height < 43.5);
-          expect.soft(small, 'touch targets of at least 44 by 44').toEqual([]);
-          const unnamed = shown.filter(({ iconOnly, name }) => iconOnly && !name);
-          expect.soft(unnamed, 'icon-only controls without a name').toEqual([]);
-          if (language === 'ar') {
-            // A name taken from the catalogue follows the language.
-            const english = new Set(Object.keys(TEXTS.en).filter((key) => TEXTS.en[key] !== TEXTS.ar[key]).map((key) => TEXTS.en[key]));
-            const stuck = shown.filter(({ iconOnly, name }) => iconOnly && english.has(name));
-            expect.soft(stuck, 'icon-only controls named in English').toEqual([]);
-          }
+          await checkScreen(page, language);
         });
       }
     });

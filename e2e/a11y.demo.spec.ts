@@ -1,0 +1,20 @@
+import { test } from './fixtures';
+import { type Screen, checkScreen, open } from './a11y-checks';
+
+// The demo build adds the buy button and the maker's credit to the account, and the buy-app screen.
+const SCREENS: Screen[] = [
+  { name: 'account with the buy button and the credit', path: '/tabs/account' },
+  { name: 'buy-app screen', path: '/tabs/account', taps: ['app-account .buy'] },
+  { name: 'buy-app screen at its own path', path: '/buyappalert' },
+];
+
+for (const language of ['en', 'ar'] as const) {
+  test.describe(`demo screens in ${language}`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page }) => {
+        await open(page, screen, language);
+        await checkScreen(page, language);
+      });
+    }
+  });
+}
