@@ -42,7 +42,7 @@ export async function shown(page: Page): Promise<Shown> {
 export async function expectScreen(page: Page, selector: string, overlays: string[] = []) {
   const tab = ['app-home', 'app-my-orders', 'app-account'].includes(selector);
   await expect
-    .poll(() => shown(page), { message: `only ${selector} on display`, timeout: 8_000 })
+    .poll(() => shown(page), { message: `only ${selector} on display`, timeout: 8_000, intervals: [25, 50, 100, 250] })
     .toEqual(
       expect.objectContaining({
         screens: [tab ? 'app-tabs' : selector],
@@ -66,7 +66,7 @@ export async function expectOnlyScreen(page: Page, selector: string, overlays: s
         const top = now.tab ?? now.screens[0];
         return { count: now.screens.length, top, invisible: now.invisible, fillsWindow: now.fillsWindow, overlays: now.overlays };
       },
-      { message: `only ${selector} on display`, timeout: 8_000 },
+      { message: `only ${selector} on display`, timeout: 8_000, intervals: [25, 50, 100, 250] },
     )
     .toEqual({ count: 1, top: selector, invisible: 0, fillsWindow: true, overlays });
 }

@@ -1,0 +1,49 @@
+import { type Page } from '@playwright/test';
+import { expect, test } from './fixtures';
+import { expectScreen, homeToTracking } from './road';
+
+const PASSES = 50;
+
+/** Screens in the root stack, hidden ones included, and the overlays in the page. */
+const counts = (page: Page) =>
+  page.evaluate(() => ({
+    screens: document.querySelectorAll('ion-app > ion-router-outlet > .ion-page').length,
+    overlays: document.querySelectorAll('ion-modal:not(.overlay-hidden)').length,
+    nodes: document.getElementsByTagName('*').length,
+  }));
+
+/** Cancel Order from the keyboard: without animations the drawer's scrolling never settles for a pointer. */
+async function cancelOrder(page: Page) {
+  const cancel = page.locator('ion-modal.custom-sheet-modal .cancel');
+  await cancel.focus();
+  await page.keyboard.press('Enter');
+  await expectScreen(page, 'app-home');
+}
+
+test.describe('soak @soak', () => {
+  // The road is walked for its state, not its animations: without them a pass takes a fraction of the time.
+  test.use({ reducedMotion: 'reduce' });
+  test.beforeEach(({ page }) => page.addInitScript(() => ((window as unknown as { Ionic: object }).Ionic = { config: { animated: false } })));
+
+  test(`the order road ${PASSES} times in one page`, async ({ page }) => {
+    test.setTimeout(120_000);
+    await page.goto('/sign-in');
+    await page.locator('app-sign-in .skip').click();
+    await expectScreen(page, 'app-home');
+    const start = await counts(page);
+    expect(start).toEqual(expect.objectContaining({ screens: 1, overlays: 0 }));
+
+    let after = start;
+    for (let pass = 1; pass <= PASSES; pass++) {
+      await homeToTracking(page);
+      // Continue on the payment sheet is a root navigation: tracking is the only screen.
+      expect(await counts(page), `pass ${pass} at tracking`).toEqual(expect.objectContaining({ screens: 1, overlays: 1 }));
+      await cancelOrder(page);
+      after = await counts(page);
+      expect(after, `pass ${pass} back home`).toEqual(expect.objectContaining({ screens: 1, overlays: 0 }));
+    }
+    // Nothing piles up: the page holds about as many elements as after the first start.
+    expect(after.nodes).toBeLessThan(start.nodes * 1.5);
+    await expect(page).toHaveURL(/\/tabs\/home$/);
+  });
+});
