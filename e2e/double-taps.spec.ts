@@ -110,7 +110,6 @@ const cases: Case[] = [
     tap: 'app-add-new-address ion-back-button',
     screen: 'app-saved-addresses',
     depth: 2,
-    fixme: "Ionic's back button pops again when the second tap reaches the leaving screen before its transition starts",
   },
   {
     name: 'my profile Update goes back once',

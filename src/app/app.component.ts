@@ -6,6 +6,7 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from './core/app-navigator';
+import { guardBackButton } from './core/back-button-guard';
 import { APP_CONFIG } from './core/app-config';
 import { Constants } from './core/constants';
 import { isNativeShell, settings, splash, statusBar } from './core/device';
@@ -35,6 +36,7 @@ export class AppComponent {
   readonly started: Promise<void>;
 
   constructor() {
+    guardBackButton(this.document);
     this.started = this.initializeApp().catch((err) => console.error(err));
     this.events.getLanguageObservable().subscribe((code) => {
       void this.nav.root('./');
@@ -76,7 +78,7 @@ export class AppComponent {
   }
 
   async presentModal(): Promise<void> {
-    const modal = await this.modals.create({ component: KwelPopupPage });
+    const modal = await this.modals.create({ component: KwelPopupPage, htmlAttributes: { 'aria-labelledby': 'kwel-title' } });
     await modal.present();
   }
 
