@@ -28,6 +28,18 @@ describe('withSymbols', () => {
     expect(registry()?.get('sym-home')).toMatch(/^data:image\/svg\+xml/);
   });
 
+  it('holds back the screens of a child table given in place, at every depth', async () => {
+    const loadTabs = () => Promise.resolve(ScreenPage);
+    const loadHome = () => Promise.resolve(ScreenPage);
+    const [shell] = withSymbols([{ path: '', children: [{ path: 'tabs', loadComponent: loadTabs, children: [{ path: 'home', loadComponent: loadHome }] }] }]);
+    const tabs = shell.children![0];
+    const home = tabs.children![0];
+    expect([tabs.path, home.path]).toEqual(['tabs', 'home']);
+    expect(tabs.loadComponent).not.toBe(loadTabs);
+    expect(home.loadComponent).not.toBe(loadHome);
+    await expect(home.loadComponent!()).resolves.toBe(ScreenPage);
+  });
+
   it('holds back child tables and loaders that answer with an observable alike', async () => {
     const children: Routes = [{ path: 'tabs', component: ScreenPage }];
     const [table, observed] = withSymbols([

@@ -19,10 +19,11 @@ export function symbolsReady(): Promise<void> {
  */
 export function withSymbols(routes: Routes): Routes {
   return routes.map((route) => {
-    const { loadComponent, loadChildren } = route;
+    const { loadComponent, loadChildren, children } = route;
     const held: Route = { ...route };
     if (loadComponent) held.loadComponent = () => after(symbolsReady(), loadComponent()) as ReturnType<typeof loadComponent>;
     if (loadChildren) held.loadChildren = () => after(symbolsReady(), loadChildren()) as ReturnType<typeof loadChildren>;
+    if (children) held.children = withSymbols(children);
     return held;
   });
 }
