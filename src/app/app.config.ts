@@ -11,6 +11,10 @@ import { CatalogueLoader } from './core/catalogue-loader';
 import { IdlePreloading } from './core/idle-preloading';
 import { withSymbols } from './core/symbols-ready';
 
+function prefersReducedMotion(): boolean {
+  return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
+}
+
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
@@ -18,7 +22,8 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: APP_CONFIG, useValue: BASE_CONFIG },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    provideIonicAngular({ mode: 'md' }),
+    // Screen transitions and sheet slides follow the system's reduced-motion setting.
+    provideIonicAngular({ mode: 'md', animated: !prefersReducedMotion() }),
     provideRouter(withSymbols(routes), withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     provideTranslateService({

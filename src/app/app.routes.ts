@@ -1,9 +1,11 @@
 import { Routes } from '@angular/router';
 import { KwelPopupPage } from './kwel-popup/kwel-popup.page';
+import { TABS_ROUTES } from './tabs/tabs.routes';
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
-  { path: '', loadChildren: () => import('./tabs/tabs.routes').then((m) => m.TABS_ROUTES) },
+  // The tab shell's table stands in place, so matching "sign-in" never waits for the shell's code.
+  { path: '', children: TABS_ROUTES },
   { path: 'sign-in', loadComponent: () => import('./sign-in/sign-in.page').then((m) => m.SignInPage) },
   { path: 'sign-up', loadComponent: () => import('./sign-up/sign-up.page').then((m) => m.SignUpPage) },
   { path: 'verification', loadComponent: () => import('./verification/verification.page').then((m) => m.VerificationPage) },

@@ -1,10 +1,9 @@
 import { Routes } from '@angular/router';
-import { TabsPage } from './tabs.page';
 
 export const TABS_ROUTES: Routes = [
   {
     path: 'tabs',
-    component: TabsPage,
+    loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     children: [
       { path: 'home', loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
       { path: 'myOrders', loadComponent: () => import('../my-orders/my-orders.page').then((m) => m.MyOrdersPage) },
