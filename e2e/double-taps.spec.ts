@@ -7,7 +7,17 @@ function stackDepth(page: Page): Promise<number> {
   return page.evaluate(() => document.querySelectorAll('ion-app > ion-router-outlet > .ion-page').length);
 }
 
-const openDrawer = (page: Page) => page.locator('ion-modal.custom-sheet-modal .modal-handle').click();
+/** Opens the tracking drawer and waits until it has settled, so the double tap hits a still target. */
+async function openDrawer(page: Page) {
+  const drawer = page.locator('ion-modal.custom-sheet-modal');
+  await drawer.locator('.modal-handle').click();
+  await expect
+    .poll(() => drawer.evaluate((el) => (el as HTMLElement & { getCurrentBreakpoint(): Promise<number> }).getCurrentBreakpoint()))
+    .toBe(0.9);
+  await page.waitForTimeout(400);
+  await drawer.locator('.cancel').scrollIntoViewIfNeeded();
+  await page.waitForTimeout(300);
+}
 
 interface Case {
   name: string;
