@@ -254,7 +254,7 @@ test.describe('add new address', () => {
     const form = await openNewAddress(page);
     await expect(form.locator('ion-title')).toHaveText('Add New Address');
     await expect(form.getByRole('searchbox', { name: 'Search Location' })).toHaveAttribute('placeholder', 'Search Location');
-    await expect(form.locator('.map-picture')).toHaveAttribute('src', 'assets/images/map.png');
+    await expect(form.locator('.app-map-picture')).toHaveAttribute('src', 'assets/images/map.png');
     await expect(form.getByText('City Park Museum', { exact: true })).toBeVisible();
     await expect(form.getByText('8659 New Dr. Jamestown, NY 14701', { exact: true })).toBeVisible();
     await expect(form.getByRole('radio')).toHaveText(['Home', 'Work', 'Other']);

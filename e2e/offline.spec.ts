@@ -33,8 +33,8 @@ test.describe('offline', () => {
 
     await context.setOffline(true);
     await walkRoad(page);
-    await expect(page.locator('app-medicine-order-info .map-picture')).toHaveJSProperty('complete', true);
-    expect(await page.locator('app-medicine-order-info .map-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('app-medicine-order-info .app-map-picture')).toHaveJSProperty('complete', true);
+    expect(await page.locator('app-medicine-order-info .app-map-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
     await expect(page.locator('ion-modal.custom-sheet-modal')).toContainText('Cancel Order');
     await cancelOrder(page);
 

@@ -236,7 +236,7 @@ test.describe('payment sheet at its own path', () => {
 test.describe('tracking', () => {
   test('shows the map with three markers and the drawer at a quarter height with the order', async ({ page }) => {
     const tracking = await openTracking(page);
-    await expect(tracking.locator('.map-picture')).toHaveAttribute('src', 'assets/images/map.png');
+    await expect(tracking.locator('.app-map-picture')).toHaveAttribute('src', 'assets/images/map.png');
     const markers = tracking.locator('.marker');
     await expect(markers).toHaveCount(3);
     const at = await markers.evaluateAll((els) =>
