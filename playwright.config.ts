@@ -22,15 +22,34 @@ export default defineConfig({
     serviceWorkers: 'block',
     launchOptions: {
       executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     },
   },
   projects: [
     { name: 'app', testIgnore: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
-    { name: 'demo', testMatch: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` } },
+    {
+      name: 'demo',
+      testMatch: /\.demo\.spec\.ts$/,
+      use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` },
+    },
   ],
   webServer: [
-    { command: `node scripts/serve.mjs dist/app ${PORT}`, url: `http://127.0.0.1:${PORT}/`, reuseExistingServer: false },
-    { command: `node scripts/serve.mjs dist/demo ${DEMO_PORT}`, url: `http://127.0.0.1:${DEMO_PORT}/`, reuseExistingServer: false },
+    {
+      command: `node scripts/serve.mjs dist/app ${PORT}`,
+      url: `http://127.0.0.1:${PORT}/`,
+      reuseExistingServer: false,
+    },
+    {
+      command: `node scripts/serve.mjs dist/demo ${DEMO_PORT}`,
+      url: `http://127.0.0.1:${DEMO_PORT}/`,
+      reuseExistingServer: false,
+    },
   ],
 });

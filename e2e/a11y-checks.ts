@@ -3,7 +3,8 @@ import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, seedSettings } from './fixtures';
 
-const catalogue = (code: string): Record<string, string> => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+const catalogue = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 const TEXTS = { en: catalogue('en'), ar: catalogue('ar') };
 
 /** A screen as a person reaches it: its path, then the taps that bring up what is checked. */
@@ -16,7 +17,13 @@ export interface Screen {
 /** Waits until no transition or overlay animation is running. */
 async function settled(page: Page) {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
-  await page.waitForFunction(() => document.getAnimations().every((a) => a.playState !== 'running'), undefined, { timeout: 5_000 }).catch(() => undefined);
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running'),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   await page.waitForTimeout(150);
 }
 
@@ -39,7 +46,11 @@ export async function axeFindings(page: Page): Promise<string[]> {
     .analyze();
   return violations
     .filter((v) => v.impact === 'critical' || v.impact === 'serious')
-    .flatMap((v) => v.nodes.map((node) => `${v.id}: ${node.target.join(' ')} ${node.any.map((c) => c.message).join('; ')}`));
+    .flatMap((v) =>
+      v.nodes.map(
+        (node) => `${v.id}: ${node.target.join(' ')} ${node.any.map((c) => c.message).join('; ')}`,
+      ),
+    );
 }
 
 /** Visible controls of the shown screen and its overlays, with their size and accessible name. */
@@ -47,8 +58,15 @@ export function controls(page: Page) {
   return page.evaluate(() => {
     const selector =
       'button, a[href], input:not([type=hidden]), textarea, select, [role=button], [role=radio], [role=tab], ion-button, ion-back-button, ion-tab-button, ion-item[button], ion-radio, ion-checkbox, ion-toggle, ion-input, ion-textarea, ion-select, ion-searchbar';
-    const found: { what: string; width: number; height: number; name: string; iconOnly: boolean }[] = [];
-    const ionHosts = 'ion-button, ion-back-button, ion-tab-button, ion-item, ion-radio, ion-checkbox, ion-toggle, ion-input, ion-textarea, ion-select, ion-searchbar';
+    const found: {
+      what: string;
+      width: number;
+      height: number;
+      name: string;
+      iconOnly: boolean;
+    }[] = [];
+    const ionHosts =
+      'ion-button, ion-back-button, ion-tab-button, ion-item, ion-radio, ion-checkbox, ion-toggle, ion-input, ion-textarea, ion-select, ion-searchbar';
     for (const el of document.querySelectorAll<HTMLElement>(selector)) {
       // Inside an Ionic host, the host is the control.
       if (el.parentElement?.closest(ionHosts) && !el.matches(ionHosts)) continue;
@@ -56,24 +74,44 @@ export function controls(page: Page) {
       if (el.closest('dialog:not([open])')) continue;
       const rect = el.getBoundingClientRect();
       const style = getComputedStyle(el);
-      if (rect.width === 0 || rect.height === 0 || style.visibility === 'hidden' || style.display === 'none') continue;
+      if (
+        rect.width === 0 ||
+        rect.height === 0 ||
+        style.visibility === 'hidden' ||
+        style.display === 'none'
+      )
+        continue;
       // Off-screen parts of a scrolling list are checked when they scroll in.
-      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth) continue;
+      if (rect.bottom <= 0 || rect.top >= innerHeight || rect.right <= 0 || rect.left >= innerWidth)
+        continue;
       const labelledBy = el.getAttribute('aria-labelledby');
       // Ionic hands a host's aria-label to the native control inside it.
       const inner = el.shadowRoot?.querySelector('button, a, input');
       const name = (
         el.getAttribute('aria-label') ??
         inner?.getAttribute('aria-label') ??
-        (labelledBy ? labelledBy.split(/\s+/).map((id) => document.getElementById(id)?.textContent ?? '').join(' ') : null) ??
+        (labelledBy
+          ? labelledBy
+              .split(/\s+/)
+              .map((id) => document.getElementById(id)?.textContent ?? '')
+              .join(' ')
+          : null) ??
         el.querySelector('img[alt]')?.getAttribute('alt') ??
         el.getAttribute('title') ??
         el.innerText ??
         ''
       ).trim();
-      const iconOnly = (el.innerText ?? '').trim() === '' && !el.matches('input, textarea, select, ion-input, ion-textarea, ion-select, ion-searchbar');
+      const iconOnly =
+        (el.innerText ?? '').trim() === '' &&
+        !el.matches('input, textarea, select, ion-input, ion-textarea, ion-select, ion-searchbar');
       const what = `${el.tagName.toLowerCase()}${el.className && typeof el.className === 'string' ? '.' + el.className.trim().split(/\s+/).slice(0, 2).join('.') : ''}`;
-      found.push({ what, width: Math.round(rect.width * 10) / 10, height: Math.round(rect.height * 10) / 10, name, iconOnly });
+      found.push({
+        what,
+        width: Math.round(rect.width * 10) / 10,
+        height: Math.round(rect.height * 10) / 10,
+        name,
+        iconOnly,
+      });
     }
     return found;
   });
@@ -94,7 +132,11 @@ export async function checkScreen(page: Page, language: 'en' | 'ar') {
   expect.soft(unnamed, 'icon-only controls without a name').toEqual([]);
   if (language === 'ar') {
     // A name taken from the catalogue follows the language.
-    const english = new Set(Object.keys(TEXTS.en).filter((key) => TEXTS.en[key] !== TEXTS.ar[key]).map((key) => TEXTS.en[key]));
+    const english = new Set(
+      Object.keys(TEXTS.en)
+        .filter((key) => TEXTS.en[key] !== TEXTS.ar[key])
+        .map((key) => TEXTS.en[key]),
+    );
     const stuck = shown.filter(({ iconOnly, name }) => iconOnly && english.has(name));
     expect.soft(stuck, 'icon-only controls named in English').toEqual([]);
   }

@@ -47,15 +47,21 @@ async function stubPromotion(page: Page, answer: (route: Route) => Promise<void>
   await page.route(`${PROMO}/**`, async (route) => {
     const request = route.request();
     if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
-    seen.push({ method: request.method(), url: new URL(request.url()), headers: await request.allHeaders() });
+    seen.push({
+      method: request.method(),
+      url: new URL(request.url()),
+      headers: await request.allHeaders(),
+    });
     await answer(route);
     answered++;
   });
   return { seen, answered: () => answered };
 }
 
-const json = (body: string, status = 200) => (route: Route) =>
-  route.fulfill({ status, headers: { ...CORS, 'content-type': 'application/json' }, body });
+const json =
+  (body: string, status = 200) =>
+  (route: Route) =>
+    route.fulfill({ status, headers: { ...CORS, 'content-type': 'application/json' }, body });
 
 async function openAccount(page: Page): Promise<Locator> {
   await page.goto('/tabs/account');
@@ -66,7 +72,9 @@ async function openBuyApp(page: Page, account: Locator): Promise<Locator> {
   await account.getByRole('button', { name: 'Buy this app' }).click();
   const modal = page.locator('ion-modal');
   await expect(modal.locator('app-buyappalert')).toBeVisible();
-  await page.waitForFunction(() => document.querySelector('ion-modal')?.classList.contains('show-modal'));
+  await page.waitForFunction(() =>
+    document.querySelector('ion-modal')?.classList.contains('show-modal'),
+  );
   await page.waitForTimeout(300);
   return modal;
 }
@@ -83,12 +91,23 @@ test.beforeEach(async ({ page }) => {
 });
 
 test.describe('account menu in the demo build', () => {
-  test('adds the buy button at the end of the header and the credit row; the options stay the same', async ({ page }) => {
+  test('adds the buy button at the end of the header and the credit row; the options stay the same', async ({
+    page,
+  }) => {
     const account = await openAccount(page);
-    const buy = account.locator('ion-header ion-buttons[slot="end"]').getByRole('button', { name: 'Buy this app' });
+    const buy = account
+      .locator('ion-header ion-buttons[slot="end"]')
+      .getByRole('button', { name: 'Buy this app' });
     await expect(buy).toBeVisible();
     await expect(account.locator('.options ion-item')).toHaveText([
-      'Edit Profile', 'Offers', 'Saved Addresses', 'Support', 'FAQs', 'Change Language', 'Terms & Conditions', 'Logout',
+      'Edit Profile',
+      'Offers',
+      'Saved Addresses',
+      'Support',
+      'FAQs',
+      'Change Language',
+      'Terms & Conditions',
+      'Logout',
     ]);
     const credit = account.getByRole('button', { name: /Developed by/ });
     await expect(credit).toBeVisible();
@@ -96,7 +115,9 @@ test.describe('account menu in the demo build', () => {
     expect((await credit.locator('img').boundingBox())!.width).toBeLessThanOrEqual(140);
   });
 
-  test('the credit row opens the maker\'s site outside the app and stays on the menu', async ({ page }) => {
+  test("the credit row opens the maker's site outside the app and stays on the menu", async ({
+    page,
+  }) => {
     const account = await openAccount(page);
     await account.getByRole('button', { name: /Developed by/ }).click();
     await expect.poll(() => openedTabs(page)).toEqual([[MAKER, '_blank', 'noopener,noreferrer']]);
@@ -118,8 +139,12 @@ test.describe('buy-app screen', () => {
     await expect(headings.nth(0).locator('br')).toHaveCount(1);
     expect(await exactText(headings.nth(1))).toBe('Buy this App with Complete Backend ');
     await expect(headings.nth(1).locator('br')).toHaveCount(1);
-    await expect(modal.getByText('PLENAR template only, No Backend.', { exact: true })).toBeVisible();
-    await expect(modal.getByText('Full App solution with complete Backend.', { exact: true })).toBeVisible();
+    await expect(
+      modal.getByText('PLENAR template only, No Backend.', { exact: true }),
+    ).toBeVisible();
+    await expect(
+      modal.getByText('Full App solution with complete Backend.', { exact: true }),
+    ).toBeVisible();
 
     const market = modal.getByRole('button', { name: 'Get it on Codecanoyon' });
     expect(await exactText(market)).toBe('Get it on Codecanoyon');
@@ -131,14 +156,18 @@ test.describe('buy-app screen', () => {
   });
 
   test('its texts stay English in Arabic', async ({ page }) => {
-    await page.addInitScript(() => localStorage.setItem('CapacitorStorage.tovanex_plenar_dl', 'ar'));
+    await page.addInitScript(() =>
+      localStorage.setItem('CapacitorStorage.tovanex_plenar_dl', 'ar'),
+    );
     const account = await openAccount(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const catalogue = await (await page.request.get('/assets/i18n/ar.json')).json();
     await account.getByRole('button', { name: catalogue.buy_this_app }).click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByRole('button', { name: 'Get it on Codecanoyon' })).toBeVisible();
-    await expect(modal.getByText('PLENAR template only, No Backend.', { exact: true })).toBeVisible();
+    await expect(
+      modal.getByText('PLENAR template only, No Backend.', { exact: true }),
+    ).toBeVisible();
   });
 
   test('the close icon only closes it', async ({ page }) => {
@@ -160,7 +189,9 @@ test.describe('buy-app screen', () => {
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
-  test('the marketplace button closes it, then opens the buy link outside the app', async ({ page }) => {
+  test('the marketplace button closes it, then opens the buy link outside the app', async ({
+    page,
+  }) => {
     const promo = await stubPromotion(page, json('{}'));
     const account = await openAccount(page);
     const modal = await openBuyApp(page, account);
@@ -179,7 +210,9 @@ test.describe('buy-app screen', () => {
     await expectAccountUnchanged(page, account);
   });
 
-  test('the messenger button closes it at once; the returned link opens when the answer arrives', async ({ page }) => {
+  test('the messenger button closes it at once; the returned link opens when the answer arrives', async ({
+    page,
+  }) => {
     let release!: () => void;
     const held = new Promise<void>((resolve) => (release = resolve));
     const promo = await stubPromotion(page, async (route) => {
@@ -198,44 +231,75 @@ test.describe('buy-app screen', () => {
     const [request] = promo.seen;
     expect(request.method).toBe('GET');
     expect(request.url.origin + request.url.pathname).toBe(`${PROMO}/whatsapp.php`);
-    expect(Object.fromEntries(request.url.searchParams)).toEqual({ product_name: 'tovanex_plenar', source: 'plenar_template' });
+    expect(Object.fromEntries(request.url.searchParams)).toEqual({
+      product_name: 'tovanex_plenar',
+      source: 'plenar_template',
+    });
     expect(request.headers['accept']).toBe('application/json');
     expect(request.headers['content-type']).toBe('application/json');
 
     release();
-    await expect.poll(() => openedTabs(page)).toEqual([[MESSENGER_LINK, '_blank', 'noopener,noreferrer']]);
+    await expect
+      .poll(() => openedTabs(page))
+      .toEqual([[MESSENGER_LINK, '_blank', 'noopener,noreferrer']]);
     await expectAccountUnchanged(page, account);
   });
 
   const badAnswers: { name: string; answer: (route: Route) => Promise<void> }[] = [
-    { name: 'an answer without link', answer: json('{"url":"https://chat.brenwick-labs.example/x"}') },
+    {
+      name: 'an answer without link',
+      answer: json('{"url":"https://chat.brenwick-labs.example/x"}'),
+    },
     { name: 'an empty object', answer: json('{}') },
     { name: 'a javascript: link', answer: json('{"link":"javascript:alert(document.domain)"}') },
     { name: 'a data: link', answer: json('{"link":"data:text/html,<script>alert(1)</script>"}') },
-    { name: 'a link that is not text', answer: json('{"link":["https://chat.brenwick-labs.example/x"]}') },
+    {
+      name: 'a link that is not text',
+      answer: json('{"link":["https://chat.brenwick-labs.example/x"]}'),
+    },
     { name: 'malformed JSON', answer: json('{"link": "https://chat.brenwick-labs.example/x"') },
-    { name: 'an HTML page', answer: (route) => route.fulfill({ status: 200, headers: { ...CORS, 'content-type': 'text/html' }, body: '<html><body>Oops</body></html>' }) },
+    {
+      name: 'an HTML page',
+      answer: (route) =>
+        route.fulfill({
+          status: 200,
+          headers: { ...CORS, 'content-type': 'text/html' },
+          body: '<html><body>Oops</body></html>',
+        }),
+    },
     { name: 'an error status carrying a link', answer: json(`{"link":"${MESSENGER_LINK}"}`, 500) },
     { name: 'a missing page', answer: json('{"error":"not found"}', 404) },
     { name: 'no network', answer: (route) => route.abort('internetdisconnected') },
     { name: 'a refused connection', answer: (route) => route.abort('connectionrefused') },
   ];
   for (const { name, answer } of badAnswers) {
-    test(`the messenger button with ${name} closes the screen and opens nothing`, async ({ page, consoleErrors }) => {
+    test(`the messenger button with ${name} closes the screen and opens nothing`, async ({
+      page,
+      consoleErrors,
+    }) => {
       const promo = await stubPromotion(page, answer);
       const account = await openAccount(page);
       const modal = await openBuyApp(page, account);
       const networkLog: { text: string; url: string }[] = [];
       page.on('console', (msg) => {
-        if (msg.type() === 'error' && msg.text().startsWith('Failed to load resource: ')) networkLog.push({ text: msg.text(), url: msg.location().url });
+        if (msg.type() === 'error' && msg.text().startsWith('Failed to load resource: '))
+          networkLog.push({ text: msg.text(), url: msg.location().url });
       });
       const dialogs: string[] = [];
       page.on('dialog', (dialog) => {
         dialogs.push(dialog.message());
         void dialog.dismiss();
       });
-      const answered = page.waitForEvent('requestfinished', { predicate: (r) => r.url().startsWith(`${PROMO}/whatsapp.php`) }).catch(() => undefined);
-      const failed = page.waitForEvent('requestfailed', { predicate: (r) => r.url().startsWith(`${PROMO}/whatsapp.php`) }).catch(() => undefined);
+      const answered = page
+        .waitForEvent('requestfinished', {
+          predicate: (r) => r.url().startsWith(`${PROMO}/whatsapp.php`),
+        })
+        .catch(() => undefined);
+      const failed = page
+        .waitForEvent('requestfailed', {
+          predicate: (r) => r.url().startsWith(`${PROMO}/whatsapp.php`),
+        })
+        .catch(() => undefined);
       await modal.getByRole('button', { name: 'Message on WhatsApp' }).click();
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => promo.answered()).toBe(1);

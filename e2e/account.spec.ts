@@ -7,7 +7,16 @@ interface Sheet {
   setCurrentBreakpoint(value: number): Promise<void>;
 }
 
-const OPTIONS = ['Edit Profile', 'Offers', 'Saved Addresses', 'Support', 'FAQs', 'Change Language', 'Terms & Conditions', 'Logout'];
+const OPTIONS = [
+  'Edit Profile',
+  'Offers',
+  'Saved Addresses',
+  'Support',
+  'FAQs',
+  'Change Language',
+  'Terms & Conditions',
+  'Logout',
+];
 
 /** The exact text of an element, blanks included (toHaveText would trim them). */
 async function exactText(locator: Locator): Promise<string | null> {
@@ -33,19 +42,35 @@ async function goBack(page: Page, selector: string) {
 }
 
 test.describe('account menu', () => {
-  test('shows the customer, the wallet card and the eight options in order, as a tab', async ({ page }) => {
+  test('shows the customer, the wallet card and the eight options in order, as a tab', async ({
+    page,
+  }) => {
     const account = await openAccount(page);
     await expect(account.locator('ion-title')).toHaveText('Account');
     expect(await exactText(account.locator('.name'))).toBe('Maren Kolby');
     expect(await exactText(account.locator('.phone'))).toBe('+1 987 654 3210');
-    await expect(account.locator('.picture')).toHaveAttribute('src', 'assets/images/profile_img.png');
+    await expect(account.locator('.picture')).toHaveAttribute(
+      'src',
+      'assets/images/profile_img.png',
+    );
     const card = account.getByRole('button', { name: /Wallet/ });
     await expect(card).toContainText('Wallet');
     expect(await exactText(card.locator('.wallet-balance'))).toBe('$150.50');
     await expect(account.getByText('Account options', { exact: true })).toBeVisible();
     await expect(account.locator('.options ion-item')).toHaveText(OPTIONS);
-    const icons = await account.locator('.options ion-item ion-icon').evaluateAll((els) => els.map((el) => el.getAttribute('name')));
-    expect(icons).toEqual(['sym-edit', 'sym-local-offer', 'sym-place', 'sym-email', 'sym-help-outline', 'sym-translate', 'sym-assignment', 'sym-logout']);
+    const icons = await account
+      .locator('.options ion-item ion-icon')
+      .evaluateAll((els) => els.map((el) => el.getAttribute('name')));
+    expect(icons).toEqual([
+      'sym-edit',
+      'sym-local-offer',
+      'sym-place',
+      'sym-email',
+      'sym-help-outline',
+      'sym-translate',
+      'sym-assignment',
+      'sym-logout',
+    ]);
     expect(await backButtonShown(account)).toBe(false);
     await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Account');
   });
@@ -69,9 +94,12 @@ test.describe('account menu', () => {
     { tap: 'Terms & Conditions', url: /\/terms-conditions$/, screen: 'app-terms-conditions' },
   ];
   for (const route of routes) {
-    test(`${route.tap} opens its screen and the back button returns to the account tab`, async ({ page }) => {
+    test(`${route.tap} opens its screen and the back button returns to the account tab`, async ({
+      page,
+    }) => {
       const account = await openAccount(page);
-      const target = route.tap === 'Wallet' ? account.locator('.wallet-card') : optionRow(account, route.tap);
+      const target =
+        route.tap === 'Wallet' ? account.locator('.wallet-card') : optionRow(account, route.tap);
       await target.click();
       await expect(page).toHaveURL(route.url);
       const opened = await screen(page, route.screen);
@@ -96,7 +124,11 @@ test.describe('account menu', () => {
   });
 
   test('logout leaves only the sign-in screen and keeps every stored setting', async ({ page }) => {
-    const stored = { tovanex_plenar_dl: 'en', tovanex_plenar_dark_mode: 'theme_light', tovanex_plenar_is_demo_mode: 'true' };
+    const stored = {
+      tovanex_plenar_dl: 'en',
+      tovanex_plenar_dark_mode: 'theme_light',
+      tovanex_plenar_is_demo_mode: 'true',
+    };
     await seedSettings(page, stored);
     await page.goto('/tabs/home');
     await screen(page, 'app-home');
@@ -107,8 +139,13 @@ test.describe('account menu', () => {
     await screen(page, 'app-sign-in');
     await expect(page.locator('app-tabs')).toHaveCount(0);
     await expect(page.locator('app-account')).toHaveCount(0);
-    await expect(page.locator('ion-router-outlet').first().locator(':scope > .ion-page')).toHaveCount(1);
-    const after = await page.evaluate((keys) => keys.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)), Object.keys(stored));
+    await expect(
+      page.locator('ion-router-outlet').first().locator(':scope > .ion-page'),
+    ).toHaveCount(1);
+    const after = await page.evaluate(
+      (keys) => keys.map((k) => localStorage.getItem(`CapacitorStorage.${k}`)),
+      Object.keys(stored),
+    );
     expect(after).toEqual(Object.values(stored));
   });
 });
@@ -123,7 +160,10 @@ test.describe('my profile', () => {
   test('shows the picture and the prefilled fields', async ({ page }) => {
     const profile = await openProfile(page);
     await expect(profile.locator('ion-title')).toHaveText('My Profile');
-    await expect(profile.locator('.picture img')).toHaveAttribute('src', 'assets/images/profile_img.png');
+    await expect(profile.locator('.picture img')).toHaveAttribute(
+      'src',
+      'assets/images/profile_img.png',
+    );
     await expect(profile.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Maren Kolby');
     const phone = profile.getByRole('textbox', { name: 'Phone Number' });
     await expect(phone).toHaveValue('+1 987 654 3210');
@@ -148,11 +188,19 @@ test.describe('my profile', () => {
   });
 
   const leaves = [
-    { by: 'the Update button', leave: (profile: Locator) => profile.page().getByRole('button', { name: 'Update' }).click() },
-    { by: 'the back button', leave: (profile: Locator) => profile.locator('ion-back-button').click() },
+    {
+      by: 'the Update button',
+      leave: (profile: Locator) => profile.page().getByRole('button', { name: 'Update' }).click(),
+    },
+    {
+      by: 'the back button',
+      leave: (profile: Locator) => profile.locator('ion-back-button').click(),
+    },
   ];
   for (const { by, leave } of leaves) {
-    test(`${by} returns to the account menu with the demo values, after any typing`, async ({ page }) => {
+    test(`${by} returns to the account menu with the demo values, after any typing`, async ({
+      page,
+    }) => {
       const profile = await openProfile(page);
       await profile.getByRole('textbox', { name: 'Full Name' }).fill('');
       await profile.getByRole('textbox', { name: 'Email Address' }).fill('not an address');
@@ -182,7 +230,9 @@ test.describe('saved addresses', () => {
     await expect(rows).toHaveCount(3);
     for (const [i, { title, icon }] of ROWS.entries()) {
       await expect(rows.nth(i).locator('.title')).toHaveText(title);
-      expect(await exactText(rows.nth(i).locator('.line'))).toBe('656 East Depot Lane Bronx, NewYork10460');
+      expect(await exactText(rows.nth(i).locator('.line'))).toBe(
+        '656 East Depot Lane Bronx, NewYork10460',
+      );
       await expect(rows.nth(i).locator('.line br')).toHaveCount(1);
       await expect(rows.nth(i).locator('ion-icon')).toHaveAttribute('name', icon);
     }
@@ -219,7 +269,9 @@ test.describe('saved addresses', () => {
 
   // Every navigation passes 1 or 2; anything else, or no segment, shows the list for viewing.
   for (const query of ['', '?segment=7', '?segment=home', '?segment=']) {
-    test(`opened by path with "${query || 'no query'}" it shows the three rows for viewing`, async ({ page }) => {
+    test(`opened by path with "${query || 'no query'}" it shows the three rows for viewing`, async ({
+      page,
+    }) => {
       await page.goto(`/saved-addresses${query}`);
       const list = await screen(page, 'app-saved-addresses');
       await expectThreeRows(list);
@@ -248,12 +300,18 @@ test.describe('add new address', () => {
     return screen(page, 'app-add-new-address');
   }
 
-  const chosen = (screenEl: Locator) => screenEl.locator('ion-radio-group').evaluate((el) => (el as unknown as { value: string }).value);
+  const chosen = (screenEl: Locator) =>
+    screenEl
+      .locator('ion-radio-group')
+      .evaluate((el) => (el as unknown as { value: string }).value);
 
   test('shows the map, the place and "Home" chosen', async ({ page }) => {
     const form = await openNewAddress(page);
     await expect(form.locator('ion-title')).toHaveText('Add New Address');
-    await expect(form.getByRole('searchbox', { name: 'Search Location' })).toHaveAttribute('placeholder', 'Search Location');
+    await expect(form.getByRole('searchbox', { name: 'Search Location' })).toHaveAttribute(
+      'placeholder',
+      'Search Location',
+    );
     await expect(form.locator('.app-map-picture')).toHaveAttribute('src', 'assets/images/map.png');
     await expect(form.getByText('City Park Museum', { exact: true })).toBeVisible();
     await expect(form.getByText('8659 New Dr. Jamestown, NY 14701', { exact: true })).toBeVisible();
@@ -262,7 +320,9 @@ test.describe('add new address', () => {
     expect(await chosen(form)).toBe('home');
   });
 
-  test('"Work" sets the type to "office"; tapping the chosen tile keeps it chosen', async ({ page }) => {
+  test('"Work" sets the type to "office"; tapping the chosen tile keeps it chosen', async ({
+    page,
+  }) => {
     const form = await openNewAddress(page);
     const types = [
       { tap: 'Work', value: 'office' },
@@ -279,11 +339,16 @@ test.describe('add new address', () => {
   });
 
   const leaves = [
-    { by: 'Save Address', leave: (form: Locator) => form.getByRole('button', { name: 'Save Address' }).click() },
+    {
+      by: 'Save Address',
+      leave: (form: Locator) => form.getByRole('button', { name: 'Save Address' }).click(),
+    },
     { by: 'the back button', leave: (form: Locator) => form.locator('ion-back-button').click() },
   ];
   for (const { by, leave } of leaves) {
-    test(`${by} returns to the same three rows, and the next visit starts at "Home"`, async ({ page }) => {
+    test(`${by} returns to the same three rows, and the next visit starts at "Home"`, async ({
+      page,
+    }) => {
       const form = await openNewAddress(page);
       await form.getByRole('radio', { name: 'Work' }).click();
       await form.getByRole('searchbox', { name: 'Search Location' }).fill('Museum');
@@ -334,10 +399,22 @@ test.describe('wallet', () => {
     await expect(wallet.getByText('Recent Transactions', { exact: true })).toBeVisible();
     const rows = wallet.locator('.transaction');
     await expect(rows.locator('.description')).toHaveText([
-      'Grocery Delivered', 'Food Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
-      'Ride Completed', 'Grocery Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
-      'Grocery Delivered', 'Food Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
-      'Ride Completed', 'Grocery Delivered', 'Top Up - Credit Card', 'Grocery Delivered',
+      'Grocery Delivered',
+      'Food Delivered',
+      'Top Up - Credit Card',
+      'Grocery Delivered',
+      'Ride Completed',
+      'Grocery Delivered',
+      'Top Up - Credit Card',
+      'Grocery Delivered',
+      'Grocery Delivered',
+      'Food Delivered',
+      'Top Up - Credit Card',
+      'Grocery Delivered',
+      'Ride Completed',
+      'Grocery Delivered',
+      'Top Up - Credit Card',
+      'Grocery Delivered',
     ]);
     await expect(rows.nth(1).locator('.amount')).toHaveText('$8.00');
     await expect(rows.nth(1).locator('.when')).toHaveText('19 Jun, 12:03 PM');
@@ -357,7 +434,9 @@ test.describe('wallet', () => {
     });
     expect(inks.spend).toBe('rgb(198, 40, 40)');
     expect(inks.added).toBe('rgb(0, 128, 10)');
-    const colours = await rows.locator('.amount').evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
+    const colours = await rows
+      .locator('.amount')
+      .evaluateAll((els) => els.map((el) => getComputedStyle(el).color));
     const added = new Set([2, 6, 10, 14]);
     expect(colours).toEqual(colours.map((_, i) => (added.has(i) ? inks.added : inks.spend)));
   });
@@ -368,7 +447,9 @@ test.describe('wallet', () => {
     await expect(wallet.locator('.balance-label')).toHaveText(catalogue.available_balance);
   });
 
-  test('Add Money opens the sheet at full height with "$100" and no method marked', async ({ page }) => {
+  test('Add Money opens the sheet at full height with "$100" and no method marked', async ({
+    page,
+  }) => {
     const wallet = await openWallet(page);
     const modal = await openSheet(page, wallet);
     await expect(modal).toHaveClass(/paymentMethodModal/);
@@ -377,7 +458,8 @@ test.describe('wallet', () => {
     const amount = modal.getByRole('textbox', { name: 'Enter Amount to add' });
     await expect(amount).toHaveValue('$100');
     await expect(modal.getByRole('radio')).toHaveText(['PayPal', 'Stripe']);
-    for (const name of ['PayPal', 'Stripe']) await expect(modal.getByRole('radio', { name })).not.toBeChecked();
+    for (const name of ['PayPal', 'Stripe'])
+      await expect(modal.getByRole('radio', { name })).not.toBeChecked();
 
     await amount.fill('');
     await expect(amount).toHaveAttribute('placeholder', 'Enter Amount');
@@ -392,7 +474,10 @@ test.describe('wallet', () => {
 
   const closers: { by: string; close: (page: Page, modal: Locator) => Promise<void> }[] = [
     { by: 'the Add Money button', close: async (_page, modal) => modal.locator('.submit').click() },
-    { by: 'the pull bar', close: async (_page, modal) => modal.getByRole('button', { name: 'Cancel' }).click() },
+    {
+      by: 'the pull bar',
+      close: async (_page, modal) => modal.getByRole('button', { name: 'Cancel' }).click(),
+    },
     { by: 'a tap above the card', close: async (page) => page.mouse.click(195, 60) },
     {
       by: 'a tap on the backdrop of the half-open sheet',
@@ -451,7 +536,9 @@ test.describe('wallet', () => {
     await expect(sheet(page)).toHaveCount(1);
   });
 
-  test('at its own path the sheet has nothing to close: its controls do nothing', async ({ page }) => {
+  test('at its own path the sheet has nothing to close: its controls do nothing', async ({
+    page,
+  }) => {
     await page.goto('/add-money');
     const addMoney = await screen(page, 'app-add-money');
     await addMoney.getByRole('button', { name: 'Cancel' }).click();
@@ -459,7 +546,9 @@ test.describe('wallet', () => {
     await page.mouse.click(195, 60);
     await page.waitForTimeout(400);
     await expect(page).toHaveURL(/\/add-money$/);
-    await expect(addMoney.getByRole('textbox', { name: 'Enter Amount to add' })).toHaveValue('$100');
+    await expect(addMoney.getByRole('textbox', { name: 'Enter Amount to add' })).toHaveValue(
+      '$100',
+    );
   });
 });
 
@@ -473,16 +562,23 @@ test.describe('support', () => {
   test('shows the logo, the headings and the message box', async ({ page }) => {
     const support = await openSupport(page);
     await expect(support.locator('ion-title')).toHaveText('Support');
-    await expect(support.getByRole('img', { name: 'Logo' })).toHaveAttribute('src', 'assets/images/logo.svg');
+    await expect(support.getByRole('img', { name: 'Logo' })).toHaveAttribute(
+      'src',
+      'assets/images/logo.svg',
+    );
     await expect(support.getByText('Write us your queries', { exact: true })).toBeVisible();
-    await expect(support.getByText('Ask us or suggest anyway we can improve', { exact: true })).toBeVisible();
+    await expect(
+      support.getByText('Ask us or suggest anyway we can improve', { exact: true }),
+    ).toBeVisible();
     const box = support.getByRole('textbox', { name: 'Enter Your Message' });
     await expect(box).toHaveAttribute('placeholder', 'Write Something...');
     await expect(box).toHaveAttribute('rows', '4');
   });
 
   for (const message of ['', 'The delivery came late.']) {
-    test(`Submit with ${message ? 'a message' : 'an empty box'} changes nothing`, async ({ page }) => {
+    test(`Submit with ${message ? 'a message' : 'an empty box'} changes nothing`, async ({
+      page,
+    }) => {
       const support = await openSupport(page);
       const box = support.getByRole('textbox', { name: 'Enter Your Message' });
       await box.fill(message);
@@ -494,7 +590,9 @@ test.describe('support', () => {
     });
   }
 
-  test('a long message grows the box past its four rows instead of scrolling inside it', async ({ page }) => {
+  test('a long message grows the box past its four rows instead of scrolling inside it', async ({
+    page,
+  }) => {
     const support = await openSupport(page);
     const box = support.getByRole('textbox', { name: 'Enter Your Message' });
     const before = (await box.boundingBox())!.height;
@@ -515,14 +613,22 @@ test.describe('FAQs', () => {
   const expanded = (faqs: Locator) =>
     faqs
       .locator('ion-accordion')
-      .evaluateAll((els) => els.filter((el) => el.classList.contains('accordion-expanded')).map((el) => (el as unknown as { value: string }).value));
+      .evaluateAll((els) =>
+        els
+          .filter((el) => el.classList.contains('accordion-expanded'))
+          .map((el) => (el as unknown as { value: string }).value),
+      );
 
-  test('fourteen entries, the seven questions twice, the third open on arrival', async ({ page }) => {
+  test('fourteen entries, the seven questions twice, the third open on arrival', async ({
+    page,
+  }) => {
     const faqs = await openFaqs(page);
     await expect(faqs.locator('ion-title')).toHaveText('FAQs');
     const entries = faqs.locator('ion-accordion');
     await expect(entries).toHaveCount(14);
-    const values = await entries.evaluateAll((els) => els.map((el) => (el as unknown as { value: string }).value));
+    const values = await entries.evaluateAll((els) =>
+      els.map((el) => (el as unknown as { value: string }).value),
+    );
     expect(values).toEqual(Array.from({ length: 14 }, (_, i) => String(i + 1)));
     const questions = await faqs.locator('.question').allTextContents();
     expect(new Set(questions.slice(0, 7)).size).toBe(7);
@@ -535,9 +641,15 @@ test.describe('FAQs', () => {
     for (const i of [0, 1, 3, 9]) await expect(entries.nth(i).locator('.answer')).toBeHidden();
   });
 
-  test('one entry open at a time; closing it leaves all closed; a further tap opens one again', async ({ page }) => {
+  test('one entry open at a time; closing it leaves all closed; a further tap opens one again', async ({
+    page,
+  }) => {
     const faqs = await openFaqs(page);
-    const header = (n: number) => faqs.locator('ion-accordion').nth(n - 1).locator('ion-item[slot="header"]');
+    const header = (n: number) =>
+      faqs
+        .locator('ion-accordion')
+        .nth(n - 1)
+        .locator('ion-item[slot="header"]');
     const steps = [
       { tap: 10, open: ['10'] }, // the same question as entry 3, but its own entry
       { tap: 10, open: [] },
@@ -554,12 +666,16 @@ test.describe('FAQs', () => {
 });
 
 test.describe('terms and conditions', () => {
-  test('seven blocks with the one heading "Terms of use" after the opening paragraph', async ({ page }) => {
+  test('seven blocks with the one heading "Terms of use" after the opening paragraph', async ({
+    page,
+  }) => {
     const account = await openAccount(page);
     await optionRow(account, 'Terms & Conditions').click();
     const terms = await screen(page, 'app-terms-conditions');
     await expect(terms.locator('ion-title')).toHaveText('Terms & Conditions');
-    const blocks = await terms.locator('.terms > *').evaluateAll((els) => els.map((el) => ({ tag: el.tagName, text: el.textContent ?? '' })));
+    const blocks = await terms
+      .locator('.terms > *')
+      .evaluateAll((els) => els.map((el) => ({ tag: el.tagName, text: el.textContent ?? '' })));
     expect(blocks.map((b) => b.tag)).toEqual(['P', 'H2', 'P', 'P', 'P', 'P', 'P']);
     expect(blocks[1].text).toBe('Terms of use');
     expect(blocks[5].text).toBe(blocks[2].text);
@@ -571,19 +687,32 @@ test.describe('terms and conditions', () => {
 test.describe('fixed English texts in other languages', () => {
   const screens = [
     { path: '/faqs', selector: 'app-faqs', texts: '.question, .answer', titleKey: 'faqs' },
-    { path: '/terms-conditions', selector: 'app-terms-conditions', texts: '.terms > *', titleKey: 'terms_conditions' },
+    {
+      path: '/terms-conditions',
+      selector: 'app-terms-conditions',
+      texts: '.terms > *',
+      titleKey: 'terms_conditions',
+    },
   ];
   for (const { path, selector, texts, titleKey } of screens) {
-    test(`${path}: the same English text in German and Arabic; only the title follows the language`, async ({ page }) => {
+    test(`${path}: the same English text in German and Arabic; only the title follows the language`, async ({
+      page,
+    }) => {
       const shown = async () => {
         const el = await screen(page, selector);
-        return { title: await el.locator('ion-title').textContent(), texts: await el.locator(texts).allTextContents() };
+        return {
+          title: await el.locator('ion-title').textContent(),
+          texts: await el.locator(texts).allTextContents(),
+        };
       };
       await page.goto(path);
       const english = await shown();
       expect(english.texts.length).toBeGreaterThan(6);
       for (const code of ['de', 'ar']) {
-        await page.evaluate((c) => localStorage.setItem('CapacitorStorage.tovanex_plenar_dl', c), code);
+        await page.evaluate(
+          (c) => localStorage.setItem('CapacitorStorage.tovanex_plenar_dl', c),
+          code,
+        );
         await page.reload();
         const catalogue = await (await page.request.get(`/assets/i18n/${code}.json`)).json();
         await expect(page.locator('html')).toHaveAttribute('lang', code);

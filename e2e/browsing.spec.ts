@@ -29,11 +29,18 @@ test.describe('home', () => {
   test('shows the location, banner, search, nine tiles and four pharmacies', async ({ page }) => {
     await page.goto('/tabs/home');
     const home = await screen(page, 'app-home');
-    await expect(home.getByRole('button', { name: /Home.*B 101, Nirvana Point, Hemilton/ })).toBeVisible();
+    await expect(
+      home.getByRole('button', { name: /Home.*B 101, Nirvana Point, Hemilton/ }),
+    ).toBeVisible();
     await expect(home.locator('img.banner')).toHaveAttribute('src', 'assets/images/banner.png');
-    await expect(home.getByRole('searchbox', { name: 'Search' })).toHaveAttribute('placeholder', 'Search');
+    await expect(home.getByRole('searchbox', { name: 'Search' })).toHaveAttribute(
+      'placeholder',
+      'Search',
+    );
     await expect(home.locator('.tile')).toHaveCount(9);
-    expect(await home.locator('.tile-name').evaluateAll((els) => els.map((el) => el.textContent))).toEqual([
+    expect(
+      await home.locator('.tile-name').evaluateAll((els) => els.map((el) => el.textContent)),
+    ).toEqual([
       'Cough ',
       'Pain Relief',
       'Skin Care',
@@ -48,9 +55,15 @@ test.describe('home', () => {
     const rows = home.locator('app-pharmacy-row');
     await expect(rows).toHaveCount(4);
     // `rated` is in no catalogue, so the key itself follows the count.
-    expect(await exactText(rows.nth(0))).toBe('Healthcure PharmaCentral ParkDelivery in 20 mins 1.5 km 4.2  155 rated ');
-    expect(await exactText(rows.nth(1))).toBe('Medicare StroeJamestownm, NYDelivery in 22 mins 3.8 km 4.2  155 rated ');
-    expect(await exactText(rows.nth(2))).toBe('Medicare Point Central Park Delivery in 20 mins 1.5 km 4.2  255 rated ');
+    expect(await exactText(rows.nth(0))).toBe(
+      'Healthcure PharmaCentral ParkDelivery in 20 mins 1.5 km 4.2  155 rated ',
+    );
+    expect(await exactText(rows.nth(1))).toBe(
+      'Medicare StroeJamestownm, NYDelivery in 22 mins 3.8 km 4.2  155 rated ',
+    );
+    expect(await exactText(rows.nth(2))).toBe(
+      'Medicare Point Central Park Delivery in 20 mins 1.5 km 4.2  255 rated ',
+    );
   });
 
   test('typing in the search field and tapping the basket change nothing', async ({ page }) => {
@@ -69,7 +82,9 @@ test.describe('home', () => {
     await expect(page).toHaveURL(/\/saved-addresses\?segment=1$/);
   });
 
-  test('every tile opens the same sellers list, titled " Headache ", with eight rows', async ({ page }) => {
+  test('every tile opens the same sellers list, titled " Headache ", with eight rows', async ({
+    page,
+  }) => {
     await page.goto('/tabs/home');
     const home = await screen(page, 'app-home');
     for (let i = 0; i < 9; i++) {
@@ -96,7 +111,9 @@ test.describe('home', () => {
     }
   });
 
-  test('at the top-level path "home" it is the same screen without the tab bar', async ({ page }) => {
+  test('at the top-level path "home" it is the same screen without the tab bar', async ({
+    page,
+  }) => {
     await page.goto('/home');
     const home = await screen(page, 'app-home');
     await expect(home.locator('app-pharmacy-row')).toHaveCount(4);
@@ -107,7 +124,9 @@ test.describe('home', () => {
 });
 
 test.describe('sellers list', () => {
-  test('at its own path: no back button, eight rows, the search field reacts to nothing', async ({ page }) => {
+  test('at its own path: no back button, eight rows, the search field reacts to nothing', async ({
+    page,
+  }) => {
     await page.goto('/medicine-sellers');
     const sellers = await screen(page, 'app-medicine-sellers');
     await expect(sellers.locator('ion-back-button')).toBeHidden();
@@ -131,7 +150,9 @@ test.describe('catalogue', () => {
     await expect(catalogue.getByText('60+ ratings')).toBeVisible();
     await expect(catalogue.getByText('4.0')).toBeVisible();
     await expect(catalogue.getByText('20 min', { exact: true })).toBeVisible();
-    expect(await exactText(medicineRow(catalogue, 0).locator('.name'))).toBe('Salospir 100mg Tablet ');
+    expect(await exactText(medicineRow(catalogue, 0).locator('.name'))).toBe(
+      'Salospir 100mg Tablet ',
+    );
     expect(await exactText(medicineRow(catalogue, 0).locator('.price'))).toBe(' $5.00');
     expect(await exactText(medicineRow(catalogue, 0).locator('.chip'))).toBe('Pack of 10');
     await expect(medicineRow(catalogue, 0).getByRole('button', { name: 'Add' })).toBeVisible();
@@ -139,7 +160,9 @@ test.describe('catalogue', () => {
     await expect(cartBar(page)).toBeHidden();
   });
 
-  test('Add opens a counter at 1 and brings up the cart bar; "+" has no limit; "-" at 1 returns to Add', async ({ page }) => {
+  test('Add opens a counter at 1 and brings up the cart bar; "+" has no limit; "-" at 1 returns to Add', async ({
+    page,
+  }) => {
     const catalogue = await openCatalogue(page);
     const row = medicineRow(catalogue, 1);
     await row.getByRole('button', { name: 'Add' }).click();
@@ -149,9 +172,11 @@ test.describe('catalogue', () => {
     await expect(cartBar(page)).toContainText('Extra Charges may apply');
     await expect(cartBar(page)).toContainText('View Cart');
 
-    for (let i = 0; i < 11; i++) await row.getByRole('button', { name: 'Increase quantity' }).click();
+    for (let i = 0; i < 11; i++)
+      await row.getByRole('button', { name: 'Increase quantity' }).click();
     await expect(countOf(row)).toHaveText('12');
-    for (let i = 0; i < 11; i++) await row.getByRole('button', { name: 'Decrease quantity' }).click();
+    for (let i = 0; i < 11; i++)
+      await row.getByRole('button', { name: 'Decrease quantity' }).click();
     await expect(countOf(row)).toHaveText('1');
 
     await row.getByRole('button', { name: 'Decrease quantity' }).click();
@@ -194,18 +219,24 @@ test.describe('catalogue', () => {
     await expect(cartBar(page)).toBeVisible();
   });
 
-  test('"Baby Mother" opens and closes "Pain Killers"; one section at most is open', async ({ page }) => {
+  test('"Baby Mother" opens and closes "Pain Killers"; one section at most is open', async ({
+    page,
+  }) => {
     const catalogue = await openCatalogue(page);
     await catalogue.getByText('Baby Mother').click();
     await expect(medicineRow(catalogue, 4)).toBeVisible();
     await expect(medicineRow(catalogue, 0)).toBeHidden();
-    expect(await exactText(medicineRow(catalogue, 4).locator('.name'))).toBe('Non Drosy Laritin Tablet');
+    expect(await exactText(medicineRow(catalogue, 4).locator('.name'))).toBe(
+      'Non Drosy Laritin Tablet',
+    );
     await catalogue.getByText('Pain Killers').click();
     await expect(medicineRow(catalogue, 0)).toBeVisible();
     await expect(medicineRow(catalogue, 4)).toBeHidden();
   });
 
-  test('the List button opens the menu; each entry and the backdrop only close it', async ({ page }) => {
+  test('the List button opens the menu; each entry and the backdrop only close it', async ({
+    page,
+  }) => {
     const catalogue = await openCatalogue(page);
     const list = catalogue.getByRole('button', { name: 'List' });
     const entries = ['Pain Relief ', 'Cough ', 'Skin Care ', 'Fever ', 'Weakness '];
@@ -213,7 +244,9 @@ test.describe('catalogue', () => {
       await list.click();
       const menu = catalogue.getByRole('group', { name: 'List' });
       await expect(menu.getByRole('button')).toHaveCount(5);
-      expect(await menu.getByRole('button').evaluateAll((els) => els.map((el) => el.textContent))).toEqual(entries);
+      expect(
+        await menu.getByRole('button').evaluateAll((els) => els.map((el) => el.textContent)),
+      ).toEqual(entries);
       // The List button stays above the backdrop; tapping it again leaves the menu open.
       await list.click();
       await expect(menu).toBeVisible();
@@ -254,7 +287,9 @@ test.describe('catalogue', () => {
 });
 
 test.describe('variation sheet', () => {
-  test('every chip opens the same sheet, pack of 10 selected; Add and the empty area close it and add nothing', async ({ page }) => {
+  test('every chip opens the same sheet, pack of 10 selected; Add and the empty area close it and add nothing', async ({
+    page,
+  }) => {
     const catalogue = await openCatalogue(page);
     const closers = [
       (sheet: Locator) => sheet.getByRole('button', { name: 'Add' }).click(),
@@ -278,7 +313,9 @@ test.describe('variation sheet', () => {
     await expect(medicineRow(catalogue, 0).getByRole('button', { name: 'Add' })).toBeVisible();
   });
 
-  test('has the see-through, blurred modal look and a list capped at screen height less 250', async ({ page }) => {
+  test('has the see-through, blurred modal look and a list capped at screen height less 250', async ({
+    page,
+  }) => {
     const catalogue = await openCatalogue(page);
     await medicineRow(catalogue, 0).getByRole('button', { name: 'Pack of 10' }).click();
     const modal = page.locator('ion-modal');
@@ -287,9 +324,21 @@ test.describe('variation sheet', () => {
       const content = el.shadowRoot!.querySelector('[part=content]')!;
       const style = getComputedStyle(content);
       const options = getComputedStyle(el.querySelector('.options')!);
-      return { background: style.backgroundColor, blur: style.backdropFilter, maxHeight: options.maxHeight, overflow: options.overflowY, scrollbar: options.scrollbarWidth };
+      return {
+        background: style.backgroundColor,
+        blur: style.backdropFilter,
+        maxHeight: options.maxHeight,
+        overflow: options.overflowY,
+        scrollbar: options.scrollbarWidth,
+      };
     });
-    expect(look).toEqual({ background: 'rgba(0, 0, 0, 0.16)', blur: 'blur(6px)', maxHeight: `${844 - 250}px`, overflow: 'auto', scrollbar: 'none' });
+    expect(look).toEqual({
+      background: 'rgba(0, 0, 0, 0.16)',
+      blur: 'blur(6px)',
+      maxHeight: `${844 - 250}px`,
+      overflow: 'auto',
+      scrollbar: 'none',
+    });
     // The catalogue stays in place, behind the sheet.
     await expect(catalogue).toBeAttached();
   });
@@ -326,7 +375,9 @@ test.describe('variation sheet', () => {
 });
 
 test.describe('medicine shopping', () => {
-  test('at its path shows the key heading, nine tiles and six rows; the search box leads nowhere', async ({ page }) => {
+  test('at its path shows the key heading, nine tiles and six rows; the search box leads nowhere', async ({
+    page,
+  }) => {
     await page.goto('/medicine-shopping');
     const shopping = await screen(page, 'app-medicine-shopping');
     expect(await exactText(shopping.getByRole('heading', { level: 1 }))).toBe(' order_medicine ');
@@ -344,8 +395,18 @@ test.describe('medicine shopping', () => {
   });
 
   const leads = [
-    { what: 'a tile', control: (p: Locator) => p.locator('.tile').nth(4), target: 'app-medicine-sellers', url: /\/medicine-sellers$/ },
-    { what: 'a pharmacy row', control: (p: Locator) => p.locator('app-pharmacy-row').nth(5).getByRole('button'), target: 'app-medicine-seller-info', url: /\/medicine-seller-info$/ },
+    {
+      what: 'a tile',
+      control: (p: Locator) => p.locator('.tile').nth(4),
+      target: 'app-medicine-sellers',
+      url: /\/medicine-sellers$/,
+    },
+    {
+      what: 'a pharmacy row',
+      control: (p: Locator) => p.locator('app-pharmacy-row').nth(5).getByRole('button'),
+      target: 'app-medicine-seller-info',
+      url: /\/medicine-seller-info$/,
+    },
   ];
   for (const { what, control, target, url } of leads) {
     test(`${what} leads on, and back returns to the shopping screen`, async ({ page }) => {
@@ -367,13 +428,17 @@ test.describe('offers', () => {
     await expect(offers.getByRole('listitem')).toHaveCount(9);
     await expect(offers.getByText('FIRST30')).toHaveCount(9);
     const first = offers.getByRole('listitem').first();
-    expect(await exactText(first.locator('.headline'))).toBe('Upto 20& OFF on first  Delivery order. ');
+    expect(await exactText(first.locator('.headline'))).toBe(
+      'Upto 20& OFF on first  Delivery order. ',
+    );
     expect(await exactText(first.locator('.validity'))).toBe('till 20 Jun, 25 ');
     await first.getByText('FIRST30').click();
     await expect(page).toHaveURL(/\/offers$/);
   });
 
-  test('with nothing to return to, the back button is shown and a tap changes nothing', async ({ page }) => {
+  test('with nothing to return to, the back button is shown and a tap changes nothing', async ({
+    page,
+  }) => {
     await page.goto('/offers');
     const offers = await screen(page, 'app-offers');
     const back = offers.locator('ion-back-button');
@@ -408,7 +473,10 @@ test.describe('right to left', () => {
     const view = (await bar.locator('.view-cart').boundingBox())!;
     expect(text.x).toBeGreaterThan(view.x);
     // The marker sits on the picture's top corner at the inline end: the left in Arabic.
-    const medicine = (await medicineRow(catalogue, 0).locator('.picture img').first().boundingBox())!;
+    const medicine = (await medicineRow(catalogue, 0)
+      .locator('.picture img')
+      .first()
+      .boundingBox())!;
     const marker = (await medicineRow(catalogue, 0).locator('.marker').boundingBox())!;
     expect(marker.x).toBeLessThan(medicine.x);
   });

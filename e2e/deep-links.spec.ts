@@ -37,7 +37,11 @@ const ROUTES: { path: string; url?: RegExp; screen: string; overlays?: string[] 
     'add-money',
     'medicine-sellers',
     'medicine-variation',
-  ].map((name) => ({ path: `/${name}`, screen: `app-${name}`, overlays: name === 'medicine-order-info' ? ['drawer'] : [] })),
+  ].map((name) => ({
+    path: `/${name}`,
+    screen: `app-${name}`,
+    overlays: name === 'medicine-order-info' ? ['drawer'] : [],
+  })),
 ];
 
 test.describe('every path opened cold and reloaded', () => {
@@ -48,7 +52,10 @@ test.describe('every path opened cold and reloaded', () => {
       await expectOnlyScreen(page, screen, overlays);
       const host = page.locator(`${screen}.ion-page`).last();
       await expect(host).toBeVisible();
-      expect((await host.innerText()).trim().length + (await host.locator('img').count()), 'something on display').toBeGreaterThan(0);
+      expect(
+        (await host.innerText()).trim().length + (await host.locator('img').count()),
+        'something on display',
+      ).toBeGreaterThan(0);
 
       await page.reload();
       if (url) await expect(page).toHaveURL(url);
@@ -60,7 +67,11 @@ test.describe('every path opened cold and reloaded', () => {
 /** The screen a path of the road shows. */
 function screenAt(page: Page): string {
   const path = new URL(page.url()).pathname;
-  const tabs: Record<string, string> = { '/tabs/home': 'app-home', '/tabs/myOrders': 'app-my-orders', '/tabs/account': 'app-account' };
+  const tabs: Record<string, string> = {
+    '/tabs/home': 'app-home',
+    '/tabs/myOrders': 'app-my-orders',
+    '/tabs/account': 'app-account',
+  };
   return tabs[path] ?? `app-${path.slice(1)}`;
 }
 
@@ -87,7 +98,16 @@ test.describe('back and forward across the order road', () => {
     await page.locator('ion-modal app-select-payment-method .continue').click();
     await expectScreen(page, 'app-medicine-order-info', ['drawer']);
 
-    const road = ['app-sign-in', 'app-sign-up', 'app-verification', 'app-home', 'app-medicine-sellers', 'app-medicine-seller-info', 'app-medicine-order-checkout', 'app-medicine-order-info'];
+    const road = [
+      'app-sign-in',
+      'app-sign-up',
+      'app-verification',
+      'app-home',
+      'app-medicine-sellers',
+      'app-medicine-seller-info',
+      'app-medicine-order-checkout',
+      'app-medicine-order-info',
+    ];
     for (let i = road.length - 2; i >= 0; i--) {
       await page.goBack();
       expect(screenAt(page)).toBe(road[i]);
@@ -101,7 +121,14 @@ test.describe('back and forward across the order road', () => {
   });
 
   /** Screens that present an overlay: how a person reaches them, and the tap that presents it. */
-  const overlays: { name: string; screen: string; reach: (page: Page) => Promise<void>; open: string; kind: string; own?: string[] }[] = [
+  const overlays: {
+    name: string;
+    screen: string;
+    reach: (page: Page) => Promise<void>;
+    open: string;
+    kind: string;
+    own?: string[];
+  }[] = [
     {
       name: 'the variation sheet',
       screen: 'app-medicine-seller-info',
@@ -123,7 +150,11 @@ test.describe('back and forward across the order road', () => {
     {
       name: 'the conversation',
       screen: 'app-medicine-order-info',
-      reach: (page) => page.locator('#tab-button-myOrders').click().then(() => page.locator('app-my-orders .order').first().click()),
+      reach: (page) =>
+        page
+          .locator('#tab-button-myOrders')
+          .click()
+          .then(() => page.locator('app-my-orders .order').first().click()),
       open: 'ion-modal.custom-sheet-modal .chat',
       kind: 'modal',
       own: ['drawer'],
@@ -131,7 +162,11 @@ test.describe('back and forward across the order road', () => {
     {
       name: 'the add-money sheet',
       screen: 'app-wallet',
-      reach: (page) => page.locator('#tab-button-account').click().then(() => page.locator('app-account .wallet-card').click()),
+      reach: (page) =>
+        page
+          .locator('#tab-button-account')
+          .click()
+          .then(() => page.locator('app-account .wallet-card').click()),
       open: 'app-wallet .add-money',
       kind: 'sheet',
     },
@@ -154,7 +189,9 @@ test.describe('back and forward across the order road', () => {
   }
 
   for (const wait of [0, 50, 400]) {
-    test(`back ${wait} ms after the tracking screen opened takes its drawer along`, async ({ page }) => {
+    test(`back ${wait} ms after the tracking screen opened takes its drawer along`, async ({
+      page,
+    }) => {
       await page.goto('/medicine-order-checkout');
       await expectScreen(page, 'app-medicine-order-checkout');
       await page.locator('app-medicine-order-checkout ion-footer ion-button').click();

@@ -1,10 +1,12 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectOnlyScreen, expectScreen } from './road';
+import { expectOnlyScreen } from './road';
 
 /** How many screens the root stack holds, hidden ones included. */
 function stackDepth(page: Page): Promise<number> {
-  return page.evaluate(() => document.querySelectorAll('ion-app > ion-router-outlet > .ion-page').length);
+  return page.evaluate(
+    () => document.querySelectorAll('ion-app > ion-router-outlet > .ion-page').length,
+  );
 }
 
 /** Opens the tracking drawer and waits until it has settled, so the double tap hits a still target. */
@@ -12,7 +14,11 @@ async function openDrawer(page: Page) {
   const drawer = page.locator('ion-modal.custom-sheet-modal');
   await drawer.locator('.modal-handle').click();
   await expect
-    .poll(() => drawer.evaluate((el) => (el as HTMLElement & { getCurrentBreakpoint(): Promise<number> }).getCurrentBreakpoint()))
+    .poll(() =>
+      drawer.evaluate((el) =>
+        (el as HTMLElement & { getCurrentBreakpoint(): Promise<number> }).getCurrentBreakpoint(),
+      ),
+    )
     .toBe(0.9);
   await page.waitForTimeout(400);
   await drawer.locator('.cancel').scrollIntoViewIfNeeded();
@@ -45,17 +51,84 @@ const ACCOUNT_ROWS = [
 ];
 
 const cases: Case[] = [
-  { name: 'sign-in Skip', path: '/sign-in', tap: 'app-sign-in .skip', screen: 'app-home', depth: 1 },
-  { name: 'sign-in Continue', path: '/sign-in', tap: 'app-sign-in .continue', screen: 'app-sign-up', depth: 2 },
-  { name: 'sign-up Continue', path: '/sign-up', tap: 'app-sign-up .app-footer-button', screen: 'app-verification', depth: 2 },
-  { name: 'verification Submit', path: '/verification', tap: 'app-verification .app-footer-button', screen: 'app-home', depth: 1 },
-  { name: 'home location', path: '/tabs/home', tap: 'app-home .location', screen: 'app-saved-addresses', depth: 2 },
-  { name: 'home category tile', path: '/tabs/home', tap: 'app-home .tile >> nth=0', screen: 'app-medicine-sellers', depth: 2 },
-  { name: 'home pharmacy row', path: '/tabs/home', tap: 'app-home app-pharmacy-row button >> nth=0', screen: 'app-medicine-seller-info', depth: 2 },
-  { name: 'sellers row', path: '/medicine-sellers', tap: 'app-medicine-sellers app-pharmacy-row button >> nth=0', screen: 'app-medicine-seller-info', depth: 2 },
-  { name: 'shopping tile', path: '/medicine-shopping', tap: 'app-medicine-shopping .tile >> nth=0', screen: 'app-medicine-sellers', depth: 2 },
-  { name: 'shopping row', path: '/medicine-shopping', tap: 'app-medicine-shopping app-pharmacy-row button >> nth=0', screen: 'app-medicine-seller-info', depth: 2 },
-  { name: 'catalogue pack-size chip', path: '/medicine-seller-info', tap: 'app-medicine-seller-info .chip >> nth=0', screen: 'app-medicine-seller-info', depth: 1, overlays: ['modal'] },
+  {
+    name: 'sign-in Skip',
+    path: '/sign-in',
+    tap: 'app-sign-in .skip',
+    screen: 'app-home',
+    depth: 1,
+  },
+  {
+    name: 'sign-in Continue',
+    path: '/sign-in',
+    tap: 'app-sign-in .continue',
+    screen: 'app-sign-up',
+    depth: 2,
+  },
+  {
+    name: 'sign-up Continue',
+    path: '/sign-up',
+    tap: 'app-sign-up .app-footer-button',
+    screen: 'app-verification',
+    depth: 2,
+  },
+  {
+    name: 'verification Submit',
+    path: '/verification',
+    tap: 'app-verification .app-footer-button',
+    screen: 'app-home',
+    depth: 1,
+  },
+  {
+    name: 'home location',
+    path: '/tabs/home',
+    tap: 'app-home .location',
+    screen: 'app-saved-addresses',
+    depth: 2,
+  },
+  {
+    name: 'home category tile',
+    path: '/tabs/home',
+    tap: 'app-home .tile >> nth=0',
+    screen: 'app-medicine-sellers',
+    depth: 2,
+  },
+  {
+    name: 'home pharmacy row',
+    path: '/tabs/home',
+    tap: 'app-home app-pharmacy-row button >> nth=0',
+    screen: 'app-medicine-seller-info',
+    depth: 2,
+  },
+  {
+    name: 'sellers row',
+    path: '/medicine-sellers',
+    tap: 'app-medicine-sellers app-pharmacy-row button >> nth=0',
+    screen: 'app-medicine-seller-info',
+    depth: 2,
+  },
+  {
+    name: 'shopping tile',
+    path: '/medicine-shopping',
+    tap: 'app-medicine-shopping .tile >> nth=0',
+    screen: 'app-medicine-sellers',
+    depth: 2,
+  },
+  {
+    name: 'shopping row',
+    path: '/medicine-shopping',
+    tap: 'app-medicine-shopping app-pharmacy-row button >> nth=0',
+    screen: 'app-medicine-seller-info',
+    depth: 2,
+  },
+  {
+    name: 'catalogue pack-size chip',
+    path: '/medicine-seller-info',
+    tap: 'app-medicine-seller-info .chip >> nth=0',
+    screen: 'app-medicine-seller-info',
+    depth: 1,
+    overlays: ['modal'],
+  },
   {
     name: 'catalogue cart bar',
     path: '/medicine-seller-info',
@@ -64,8 +137,21 @@ const cases: Case[] = [
     screen: 'app-medicine-order-checkout',
     depth: 2,
   },
-  { name: 'checkout Apply Coupon', path: '/medicine-order-checkout', tap: 'app-medicine-order-checkout .coupon', screen: 'app-offers', depth: 2 },
-  { name: 'checkout Proceed to Pay', path: '/medicine-order-checkout', tap: 'app-medicine-order-checkout ion-footer ion-button', screen: 'app-medicine-order-checkout', depth: 1, overlays: ['sheet'] },
+  {
+    name: 'checkout Apply Coupon',
+    path: '/medicine-order-checkout',
+    tap: 'app-medicine-order-checkout .coupon',
+    screen: 'app-offers',
+    depth: 2,
+  },
+  {
+    name: 'checkout Proceed to Pay',
+    path: '/medicine-order-checkout',
+    tap: 'app-medicine-order-checkout ion-footer ion-button',
+    screen: 'app-medicine-order-checkout',
+    depth: 1,
+    overlays: ['sheet'],
+  },
   {
     name: 'payment sheet Continue',
     path: '/medicine-order-checkout',
@@ -75,14 +161,66 @@ const cases: Case[] = [
     depth: 1,
     overlays: ['drawer'],
   },
-  { name: 'tracking chat', path: '/medicine-order-info', tap: 'ion-modal.custom-sheet-modal .chat', screen: 'app-medicine-order-info', depth: 1, overlays: ['drawer', 'modal'] },
-  { name: 'tracking Cancel Order', path: '/medicine-order-info', before: openDrawer, tap: 'ion-modal.custom-sheet-modal .cancel', screen: 'app-home', depth: 1 },
-  { name: 'my orders: order on its way', path: '/tabs/myOrders', tap: 'app-my-orders .order >> nth=0', screen: 'app-medicine-order-info', depth: 2, overlays: ['drawer'] },
-  { name: 'my orders: delivered order', path: '/tabs/myOrders', tap: 'app-my-orders .order >> nth=-1', screen: 'app-medicine-delivered', depth: 2 },
-  { name: 'account wallet card', path: '/tabs/account', tap: 'app-account .wallet-card', screen: 'app-wallet', depth: 2 },
-  ...ACCOUNT_ROWS.map(({ row, screen }) => ({ name: `account row ${row + 1}`, path: '/tabs/account', tap: `app-account ion-item >> nth=${row}`, screen, depth: 2 })),
-  { name: 'account Logout', path: '/tabs/account', tap: 'app-account ion-item >> nth=7', screen: 'app-sign-in', depth: 1 },
-  { name: 'wallet Add Money', path: '/wallet', tap: 'app-wallet .add-money', screen: 'app-wallet', depth: 1, overlays: ['sheet'] },
+  {
+    name: 'tracking chat',
+    path: '/medicine-order-info',
+    tap: 'ion-modal.custom-sheet-modal .chat',
+    screen: 'app-medicine-order-info',
+    depth: 1,
+    overlays: ['drawer', 'modal'],
+  },
+  {
+    name: 'tracking Cancel Order',
+    path: '/medicine-order-info',
+    before: openDrawer,
+    tap: 'ion-modal.custom-sheet-modal .cancel',
+    screen: 'app-home',
+    depth: 1,
+  },
+  {
+    name: 'my orders: order on its way',
+    path: '/tabs/myOrders',
+    tap: 'app-my-orders .order >> nth=0',
+    screen: 'app-medicine-order-info',
+    depth: 2,
+    overlays: ['drawer'],
+  },
+  {
+    name: 'my orders: delivered order',
+    path: '/tabs/myOrders',
+    tap: 'app-my-orders .order >> nth=-1',
+    screen: 'app-medicine-delivered',
+    depth: 2,
+  },
+  {
+    name: 'account wallet card',
+    path: '/tabs/account',
+    tap: 'app-account .wallet-card',
+    screen: 'app-wallet',
+    depth: 2,
+  },
+  ...ACCOUNT_ROWS.map(({ row, screen }) => ({
+    name: `account row ${row + 1}`,
+    path: '/tabs/account',
+    tap: `app-account ion-item >> nth=${row}`,
+    screen,
+    depth: 2,
+  })),
+  {
+    name: 'account Logout',
+    path: '/tabs/account',
+    tap: 'app-account ion-item >> nth=7',
+    screen: 'app-sign-in',
+    depth: 1,
+  },
+  {
+    name: 'wallet Add Money',
+    path: '/wallet',
+    tap: 'app-wallet .add-money',
+    screen: 'app-wallet',
+    depth: 1,
+    overlays: ['sheet'],
+  },
   {
     name: 'saved addresses Add New Address',
     path: '/tabs/home',
@@ -132,7 +270,17 @@ const cases: Case[] = [
 ];
 
 test.describe('a double tap has one effect', () => {
-  for (const { name, fixme, path, reach = [], before, tap, screen, depth, overlays = [] } of cases) {
+  for (const {
+    name,
+    fixme,
+    path,
+    reach = [],
+    before,
+    tap,
+    screen,
+    depth,
+    overlays = [],
+  } of cases) {
     test(name, async ({ page }) => {
       test.fixme(!!fixme, fixme);
       await page.goto(path);

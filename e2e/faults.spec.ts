@@ -3,7 +3,8 @@ import { type Page, type Route } from '@playwright/test';
 import { expect, seedSettings, test } from './fixtures';
 import { expectScreen, walkRoad } from './road';
 
-const catalogue = (code: string): Record<string, string> => JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
+const catalogue = (code: string): Record<string, string> =>
+  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 const EN = catalogue('en');
 const AR = catalogue('ar');
 const COUNTRIES: unknown[] = JSON.parse(readFileSync('src/assets/json/countries.json', 'utf8'));
@@ -14,11 +15,20 @@ type Fault = '404' | 'malformed JSON' | 'an empty object' | 'after 5 s';
 /** Answers a data file with the given fault; "after 5 s" delivers the real file late. */
 function inject(fault: Fault, body: string) {
   return async (route: Route) => {
-    if (fault === '404') return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
-    if (fault === 'malformed JSON') return route.fulfill({ status: 200, contentType: 'application/json', body: body.slice(0, body.length / 2) });
-    if (fault === 'an empty object') return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
+    if (fault === '404')
+      return route.fulfill({ status: 404, contentType: 'text/plain', body: 'not found' });
+    if (fault === 'malformed JSON')
+      return route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: body.slice(0, body.length / 2),
+      });
+    if (fault === 'an empty object')
+      return route.fulfill({ status: 200, contentType: 'application/json', body: '{}' });
     await new Promise((resolve) => setTimeout(resolve, 5_000));
-    return route.fulfill({ status: 200, contentType: 'application/json', body }).catch(() => undefined);
+    return route
+      .fulfill({ status: 200, contentType: 'application/json', body })
+      .catch(() => undefined);
   };
 }
 
@@ -27,9 +37,18 @@ const LABELS: Record<string, { key: string; at: string }> = {
   'app-sign-in': { key: 'skip', at: 'app-sign-in .skip' },
   'app-home': { key: 'pharma_store_near_me', at: 'app-home .app-list-header' },
   'app-medicine-sellers': { key: 'store_near_me', at: 'app-medicine-sellers .app-list-header' },
-  'app-medicine-seller-info': { key: 'add', at: 'app-medicine-seller-info .medicine .add >> nth=0' },
-  'app-medicine-order-checkout': { key: 'proceed_to_pay', at: 'app-medicine-order-checkout ion-footer ion-button' },
-  'app-select-payment-method': { key: 'select_payment_method', at: 'ion-modal app-select-payment-method .heading' },
+  'app-medicine-seller-info': {
+    key: 'add',
+    at: 'app-medicine-seller-info .medicine .add >> nth=0',
+  },
+  'app-medicine-order-checkout': {
+    key: 'proceed_to_pay',
+    at: 'app-medicine-order-checkout ion-footer ion-button',
+  },
+  'app-select-payment-method': {
+    key: 'select_payment_method',
+    at: 'ion-modal app-select-payment-method .heading',
+  },
   'app-medicine-order-info': { key: 'cancel_order', at: 'ion-modal .cancel' },
 };
 
@@ -37,13 +56,21 @@ const LABELS: Record<string, { key: string; at: string }> = {
  * Walks the road; each screen shows its label from the current catalogue, else English, else the
  * key. A late catalogue must not hold the road up: its labels are checked at the end.
  */
-async function walkRoadWithLabels(page: Page, current: Record<string, string>, english: Record<string, string>, late = false) {
+async function walkRoadWithLabels(
+  page: Page,
+  current: Record<string, string>,
+  english: Record<string, string>,
+  late = false,
+) {
   const text = (key: string) => current[key] ?? english[key] ?? key;
   await walkRoad(page, async (screen) => {
     const label = LABELS[screen];
     if (!late) await expect(page.locator(label.at)).toHaveText(text(label.key));
   });
-  await expect(page.locator(LABELS['app-medicine-order-info'].at)).toHaveText(text('cancel_order'), { timeout: 10_000 });
+  await expect(page.locator(LABELS['app-medicine-order-info'].at)).toHaveText(
+    text('cancel_order'),
+    { timeout: 10_000 },
+  );
 }
 
 test.describe('a catalogue that fails', () => {
@@ -51,7 +78,13 @@ test.describe('a catalogue that fails', () => {
   const faults: Fault[] = ['404', 'malformed JSON', 'an empty object', 'after 5 s'];
   const cases = faults.flatMap((fault) => [
     // English is both the current and the fallback catalogue: a lost English shows the keys.
-    { file: 'en', stored: undefined, fault, current: fault === 'after 5 s' ? EN : {}, english: fault === 'after 5 s' ? EN : {} },
+    {
+      file: 'en',
+      stored: undefined,
+      fault,
+      current: fault === 'after 5 s' ? EN : {},
+      english: fault === 'after 5 s' ? EN : {},
+    },
     // Arabic is current: a lost Arabic shows English.
     { file: 'ar', stored: 'ar', fault, current: fault === 'after 5 s' ? AR : {}, english: EN },
     // English lost under Arabic: nothing shows, Arabic holds every key.
@@ -73,7 +106,9 @@ test.describe('a catalogue that fails', () => {
 
   test('an Arabic catalogue without a key shows that key in English', async ({ page }) => {
     const { skip: _skip, ...rest } = AR;
-    await page.route('**/assets/i18n/ar.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(rest) }));
+    await page.route('**/assets/i18n/ar.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(rest) }),
+    );
     await seedSettings(page, { tovanex_plenar_dl: 'ar' });
     await page.goto('/');
     await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText(EN['skip']);
@@ -82,11 +117,16 @@ test.describe('a catalogue that fails', () => {
 
   test('a catalogue with texts that are not texts keeps the rest', async ({ page }) => {
     const odd = { ...EN, skip: { text: 'Skip' }, continue: 7, select_country: null };
-    await page.route('**/assets/i18n/en.json', (route) => route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(odd) }));
+    await page.route('**/assets/i18n/en.json', (route) =>
+      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(odd) }),
+    );
     await page.goto('/');
     await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText('skip');
     await expect(page.locator('#country-label')).toHaveText('select_country');
-    await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', EN['enter_phone_number']);
+    await expect(page.locator('#phone-number input')).toHaveAttribute(
+      'placeholder',
+      EN['enter_phone_number'],
+    );
   });
 });
 
@@ -102,7 +142,12 @@ test.describe('the country file that fails', () => {
     null,
     ...COUNTRIES.slice(3),
   ]);
-  const cases: { fault: Fault | 'a record lacking callingCodes'; options: number; first?: string; late?: boolean }[] = [
+  const cases: {
+    fault: Fault | 'a record lacking callingCodes';
+    options: number;
+    first?: string;
+    late?: boolean;
+  }[] = [
     { fault: '404', options: 0 },
     { fault: 'malformed JSON', options: 0 },
     { fault: 'an empty object', options: 0 },
@@ -119,7 +164,10 @@ test.describe('the country file that fails', () => {
             ? route.fulfill({ status: 200, contentType: 'application/json', body: flawed })
             : inject(fault, body)(route),
         );
-        const answered = page.waitForEvent('requestfinished', { predicate: (r) => r.url().endsWith('/countries.json'), timeout: 10_000 });
+        const answered = page.waitForEvent('requestfinished', {
+          predicate: (r) => r.url().endsWith('/countries.json'),
+          timeout: 10_000,
+        });
         await page.goto('/');
         await expectScreen(page, 'app-sign-in');
         const picker = page.getByRole('button', { name: 'Select Country' });
@@ -138,12 +186,18 @@ test.describe('the country file that fails', () => {
           await expect(dialog.getByRole('radio').first()).toHaveText(first);
           await dialog.getByRole('radio').first().click();
           await dialog.getByRole('button', { name: 'Okay' }).click();
-          await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', `Enter Phone Number (+${first.split('+')[1]})`);
+          await expect(page.locator('#phone-number input')).toHaveAttribute(
+            'placeholder',
+            `Enter Phone Number (+${first.split('+')[1]})`,
+          );
         } else {
           // Okay with nothing to choose closes the picker and changes nothing.
           await dialog.getByRole('button', { name: 'Okay' }).click();
           await expect(dialog).toBeHidden();
-          await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', 'Enter Phone Number');
+          await expect(page.locator('#phone-number input')).toHaveAttribute(
+            'placeholder',
+            'Enter Phone Number',
+          );
         }
         await walkRoadWithLabels(page, EN, EN);
       });
@@ -159,7 +213,9 @@ test.describe('a storage that throws', () => {
     { on: 'read and write', methods: ['getItem', 'setItem', 'removeItem', 'key'] },
   ];
   for (const { on, methods } of cases) {
-    test(`on ${on}: the app starts, the road works and a language can still be chosen`, async ({ page }) => {
+    test(`on ${on}: the app starts, the road works and a language can still be chosen`, async ({
+      page,
+    }) => {
       await page.addInitScript((names) => {
         for (const name of names) {
           (Storage.prototype as unknown as Record<string, () => never>)[name] = () => {

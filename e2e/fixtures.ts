@@ -4,7 +4,11 @@ import { test as base, expect, type Page } from '@playwright/test';
  * Every test fails on a console error or an uncaught page error, and no request may leave
  * this machine: anything not addressed to the local test server is aborted and recorded.
  */
-export const test = base.extend<{ consoleErrors: string[]; outsideRequests: string[]; allowConsole: RegExp[] }>({
+export const test = base.extend<{
+  consoleErrors: string[];
+  outsideRequests: string[];
+  allowConsole: RegExp[];
+}>({
   /** Console errors a test expects, such as Chromium's own note on a file that answers 404. */
   allowConsole: [[], { option: true }],
   consoleErrors: async ({}, use) => {
@@ -36,7 +40,8 @@ export const test = base.extend<{ consoleErrors: string[]; outsideRequests: stri
 export { expect };
 
 export function isLocal(url: URL): boolean {
-  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:') return true;
+  if (url.protocol === 'data:' || url.protocol === 'blob:' || url.protocol === 'about:')
+    return true;
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
 }
 
@@ -53,6 +58,7 @@ export async function seedSettings(page: Page, values: Record<string, string>) {
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('__seeded')) return;
     sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`CapacitorStorage.${key}`, value);
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`CapacitorStorage.${key}`, value);
   }, values);
 }

@@ -15,7 +15,8 @@ async function everythingCached(page: Page) {
       const have = new Set<string>();
       for (const name of await caches.keys()) {
         if (!/:assets:/.test(name)) continue;
-        for (const request of await (await caches.open(name)).keys()) have.add(new URL(request.url).pathname);
+        for (const request of await (await caches.open(name)).keys())
+          have.add(new URL(request.url).pathname);
       }
       return wanted.every((url) => have.has(url));
     });
@@ -25,7 +26,10 @@ async function everythingCached(page: Page) {
 test.describe('offline', () => {
   test.use({ serviceWorkers: 'allow' });
 
-  test('after one visit the whole road works with the network off, pictures and texts included', async ({ page, context }) => {
+  test('after one visit the whole road works with the network off, pictures and texts included', async ({
+    page,
+    context,
+  }) => {
     test.setTimeout(60_000);
     await page.goto('/');
     await screen(page, 'app-sign-in');
@@ -33,15 +37,24 @@ test.describe('offline', () => {
 
     await context.setOffline(true);
     await walkRoad(page);
-    await expect(page.locator('app-medicine-order-info .app-map-picture')).toHaveJSProperty('complete', true);
-    expect(await page.locator('app-medicine-order-info .app-map-picture').evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(page.locator('app-medicine-order-info .app-map-picture')).toHaveJSProperty(
+      'complete',
+      true,
+    );
+    expect(
+      await page
+        .locator('app-medicine-order-info .app-map-picture')
+        .evaluate((img: HTMLImageElement) => img.naturalWidth),
+    ).toBeGreaterThan(0);
     await expect(page.locator('ion-modal.custom-sheet-modal')).toContainText('Cancel Order');
     await cancelOrder(page);
 
     // A start at a deep path and the country file come from the cache as well.
     await page.goto('/sign-in');
     await page.locator('app-sign-in app-country-picker button.field').click();
-    await expect(page.locator('app-country-picker dialog .option').first()).toHaveText(/Afghanistan \+93/);
+    await expect(page.locator('app-country-picker dialog .option').first()).toHaveText(
+      /Afghanistan \+93/,
+    );
   });
 
   test('a reload under the worker shows the build that is being served', async ({ page }) => {

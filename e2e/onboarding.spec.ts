@@ -17,10 +17,6 @@ async function chooseCountry(page: Page, label: string) {
   await expect(dialog).toBeHidden();
 }
 
-async function backButtonShown(page: Page, pageSelector: string) {
-  return page.locator(`${pageSelector} ion-back-button`).first().isVisible();
-}
-
 test.describe('sign-in', () => {
   test('the root path shows the sign-in screen in English', async ({ page }) => {
     await page.goto('/');
@@ -30,7 +26,10 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Continue using your phone number')).toBeVisible();
     await expect(page.locator('#country-label')).toHaveText('Select Country');
     await expect(page.getByText('Phone Number', { exact: true })).toBeVisible();
-    await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', 'Enter Phone Number');
+    await expect(page.locator('#phone-number input')).toHaveAttribute(
+      'placeholder',
+      'Enter Phone Number',
+    );
     await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('body')).toHaveClass('light-theme');
@@ -43,7 +42,9 @@ test.describe('sign-in', () => {
     await expect(options).toHaveCount(244);
     await expect(options.first()).toHaveText('Afghanistan +93');
     await expect(dialog.getByRole('radio', { name: 'Puerto Rico +1787,1939' })).toHaveCount(1);
-    await expect(dialog.getByRole('radio', { name: 'Dominican Republic +1809,1829,1849' })).toHaveCount(1);
+    await expect(
+      dialog.getByRole('radio', { name: 'Dominican Republic +1809,1829,1849' }),
+    ).toHaveCount(1);
   });
 
   const hints = [
@@ -60,7 +61,9 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('choosing a country clears the typed number; cancelling changes nothing', async ({ page }) => {
+  test('choosing a country clears the typed number; cancelling changes nothing', async ({
+    page,
+  }) => {
     await page.goto('/sign-in');
     const number = page.locator('#phone-number input');
     await number.fill('5550100');
@@ -88,7 +91,10 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('radio', { name: 'Algeria +213' })).toBeFocused();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', 'Enter Phone Number (+213)');
+    await expect(page.locator('#phone-number input')).toHaveAttribute(
+      'placeholder',
+      'Enter Phone Number (+213)',
+    );
   });
 });
 
@@ -115,9 +121,11 @@ test.describe('onboarding road', () => {
     await page.getByRole('button', { name: 'Submit' }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     const tabs = page.locator('ion-tab-bar');
-    for (const label of ['Home', 'My Orders', 'Account']) await expect(tabs.getByText(label)).toBeVisible();
+    for (const label of ['Home', 'My Orders', 'Account'])
+      await expect(tabs.getByText(label)).toBeVisible();
     // The stack now holds the tab shell alone: the onboarding screens are gone.
-    for (const gone of ['app-sign-in', 'app-sign-up', 'app-verification']) await expect(page.locator(gone)).toHaveCount(0);
+    for (const gone of ['app-sign-in', 'app-sign-up', 'app-verification'])
+      await expect(page.locator(gone)).toHaveCount(0);
   });
 
   test('the back button returns to sign-in as it was left', async ({ page }) => {
@@ -150,7 +158,9 @@ test.describe('onboarding road', () => {
 });
 
 test.describe('language', () => {
-  test('confirming Arabic stores it and lays the sign-in screen out right to left', async ({ page }) => {
+  test('confirming Arabic stores it and lays the sign-in screen out right to left', async ({
+    page,
+  }) => {
     await page.goto('/sign-in');
     await page.evaluate(() => history.pushState(null, '', location.href));
     await page.goto('/select-language');
@@ -219,7 +229,9 @@ test.describe('language', () => {
 
   test('a catalogue that cannot be loaded shows English', async ({ page }) => {
     await seedSettings(page, { tovanex_plenar_dl: 'ar' });
-    await page.route('**/assets/i18n/ar.json', (route) => route.fulfill({ status: 200, body: '{"skip": ' }));
+    await page.route('**/assets/i18n/ar.json', (route) =>
+      route.fulfill({ status: 200, body: '{"skip": ' }),
+    );
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();

@@ -20,12 +20,18 @@ function drawerHandle(page: Page): Locator {
 }
 
 async function breakpoint(page: Page): Promise<number | undefined> {
-  return page.evaluate(() => document.querySelector<HTMLIonModalElement>('ion-modal.custom-sheet-modal')?.getCurrentBreakpoint());
+  return page.evaluate(() =>
+    document
+      .querySelector<HTMLIonModalElement>('ion-modal.custom-sheet-modal')
+      ?.getCurrentBreakpoint(),
+  );
 }
 
 async function drawerScrollTop(page: Page): Promise<number> {
   return page.evaluate(async () => {
-    const content = document.querySelector<HTMLIonContentElement>('ion-modal.custom-sheet-modal ion-content')!;
+    const content = document.querySelector<HTMLIonContentElement>(
+      'ion-modal.custom-sheet-modal ion-content',
+    )!;
     return (await content.getScrollElement()).scrollTop;
   });
 }
@@ -47,15 +53,25 @@ async function openTracking(page: Page, path = '/medicine-order-info'): Promise<
 /** Waits until the sheet of this modal has stopped moving. */
 async function settled(page: Page, modal: string) {
   const top = () =>
-    page.evaluate((selector) => document.querySelector(selector)?.shadowRoot?.querySelector('.modal-wrapper')?.getBoundingClientRect().top, modal);
+    page.evaluate(
+      (selector) =>
+        document
+          .querySelector(selector)
+          ?.shadowRoot?.querySelector('.modal-wrapper')
+          ?.getBoundingClientRect().top,
+      modal,
+    );
   let last: number | undefined;
   await expect
-    .poll(async () => {
-      const now = await top();
-      const still = now !== undefined && now === last;
-      last = now;
-      return still;
-    }, { intervals: [100] })
+    .poll(
+      async () => {
+        const now = await top();
+        const still = now !== undefined && now === last;
+        last = now;
+        return still;
+      },
+      { intervals: [100] },
+    )
     .toBe(true);
 }
 
@@ -80,7 +96,10 @@ async function openPaymentSheet(page: Page): Promise<Locator> {
 }
 
 async function backButtonShown(page: Page, pageSelector: string): Promise<boolean> {
-  return page.locator(`${pageSelector}.ion-page:not(.ion-page-hidden) ion-back-button`).first().isVisible();
+  return page
+    .locator(`${pageSelector}.ion-page:not(.ion-page-hidden) ion-back-button`)
+    .first()
+    .isVisible();
 }
 
 async function expectHomeTabWithNoHistory(page: Page) {
@@ -91,7 +110,9 @@ async function expectHomeTabWithNoHistory(page: Page) {
 }
 
 test.describe('checkout', () => {
-  test('shows the pharmacy, where it goes, two rows with no quantity, the prescription bar, the coupon and the bill', async ({ page }) => {
+  test('shows the pharmacy, where it goes, two rows with no quantity, the prescription bar, the coupon and the bill', async ({
+    page,
+  }) => {
     const checkout = await openCheckout(page);
     await expect(checkout.locator('ion-title')).toHaveText('Healthcure Pharma');
     expect(await exactText(checkout.locator('.to'))).toBe('Delivery to Home');
@@ -115,16 +136,15 @@ test.describe('checkout', () => {
     await expect(checkout.getByRole('button', { name: 'Apply Coupon' })).toBeVisible();
 
     const bill = checkout.locator('app-bill-card');
-    expect(await bill.locator('.row').evaluateAll((els) => els.map((el) => el.textContent?.trim()))).toEqual([
-      'Item total$13.00',
-      'Delivery Fee$2.50',
-      'Taxes & Charges$1.50',
-      'To Pay$17.00',
-    ]);
+    expect(
+      await bill.locator('.row').evaluateAll((els) => els.map((el) => el.textContent?.trim())),
+    ).toEqual(['Item total$13.00', 'Delivery Fee$2.50', 'Taxes & Charges$1.50', 'To Pay$17.00']);
     await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeInViewport();
   });
 
-  test('the prescription bar does nothing; Apply Coupon opens the offers and back returns to the same checkout', async ({ page }) => {
+  test('the prescription bar does nothing; Apply Coupon opens the offers and back returns to the same checkout', async ({
+    page,
+  }) => {
     const checkout = await openCheckout(page);
     await checkout.getByText('Upload Prescription').click();
     await expect(page).toHaveURL(/\/medicine-order-checkout$/);
@@ -138,15 +158,28 @@ test.describe('checkout', () => {
     await expect(checkout.locator('app-bill-card')).toContainText('$17.00');
   });
 
-  test('Proceed to Pay opens the sheet at full height with the four options, Wallet selected, and Continue', async ({ page }) => {
+  test('Proceed to Pay opens the sheet at full height with the four options, Wallet selected, and Continue', async ({
+    page,
+  }) => {
     await openCheckout(page);
     const sheet = await openPaymentSheet(page);
     await expect(overlays(page)).toHaveCount(1);
     await expect(page.locator('ion-modal.paymentMethodModal')).toHaveClass(/\bmd\b/);
-    expect(await page.evaluate(() => document.querySelector<HTMLIonModalElement>('ion-modal.paymentMethodModal')!.getCurrentBreakpoint())).toBe(1);
+    expect(
+      await page.evaluate(() =>
+        document
+          .querySelector<HTMLIonModalElement>('ion-modal.paymentMethodModal')!
+          .getCurrentBreakpoint(),
+      ),
+    ).toBe(1);
     await expect(sheet.getByRole('heading', { name: 'Select Payment method' })).toBeVisible();
     const options = sheet.getByRole('radio');
-    expect(await options.evaluateAll((els) => els.map((el) => el.textContent?.trim()))).toEqual(['Wallet', 'PayPal', 'Stripe', 'Cash']);
+    expect(await options.evaluateAll((els) => els.map((el) => el.textContent?.trim()))).toEqual([
+      'Wallet',
+      'PayPal',
+      'Stripe',
+      'Cash',
+    ]);
     await expect(sheet.getByRole('radio', { name: 'Wallet' })).toBeChecked();
     await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
     // The sheet draws its own pull bar; the built-in handle is hidden.
@@ -158,7 +191,10 @@ test.describe('checkout', () => {
   });
 
   const closers: { how: string; close: (page: Page, sheet: Locator) => Promise<void> }[] = [
-    { how: 'the pull bar', close: (_page, sheet) => sheet.getByRole('button', { name: 'Cancel' }).click() },
+    {
+      how: 'the pull bar',
+      close: (_page, sheet) => sheet.getByRole('button', { name: 'Cancel' }).click(),
+    },
     // The sheet at full height covers Ionic's backdrop: the see-through area above the card closes it.
     { how: 'a tap above the card', close: (page) => page.mouse.click(195, 120) },
   ];
@@ -187,7 +223,9 @@ test.describe('checkout', () => {
   });
 
   for (const method of ['Wallet', 'Cash']) {
-    test(`choosing ${method} and Continue leads to tracking, whose back button then leads to the home tab`, async ({ page }) => {
+    test(`choosing ${method} and Continue leads to tracking, whose back button then leads to the home tab`, async ({
+      page,
+    }) => {
       await openCheckout(page);
       const sheet = await openPaymentSheet(page);
       await sheet.getByRole('radio', { name: method }).click();
@@ -204,7 +242,9 @@ test.describe('checkout', () => {
     });
   }
 
-  test("the catalogue's cart bar leads here, and back returns to the catalogue", async ({ page }) => {
+  test("the catalogue's cart bar leads here, and back returns to the catalogue", async ({
+    page,
+  }) => {
     await page.goto('/medicine-seller-info');
     const catalogue = await screen(page, 'app-medicine-seller-info');
     await catalogue.getByRole('button', { name: 'Add' }).first().click();
@@ -217,7 +257,9 @@ test.describe('checkout', () => {
 });
 
 test.describe('payment sheet at its own path', () => {
-  test('shows the options without Continue, and its back button leads to the home tab', async ({ page }) => {
+  test('shows the options without Continue, and its back button leads to the home tab', async ({
+    page,
+  }) => {
     await page.goto('/select-payment-method');
     const sheet = await screen(page, 'app-select-payment-method');
     await expect(sheet.getByRole('radio')).toHaveCount(4);
@@ -234,15 +276,23 @@ test.describe('payment sheet at its own path', () => {
 });
 
 test.describe('tracking', () => {
-  test('shows the map with three markers and the drawer at a quarter height with the order', async ({ page }) => {
+  test('shows the map with three markers and the drawer at a quarter height with the order', async ({
+    page,
+  }) => {
     const tracking = await openTracking(page);
-    await expect(tracking.locator('.app-map-picture')).toHaveAttribute('src', 'assets/images/map.png');
+    await expect(tracking.locator('.app-map-picture')).toHaveAttribute(
+      'src',
+      'assets/images/map.png',
+    );
     const markers = tracking.locator('.marker');
     await expect(markers).toHaveCount(3);
     const at = await markers.evaluateAll((els) =>
       els.map((el) => {
         const box = el.getBoundingClientRect();
-        return [Math.round((box.left / innerWidth) * 100), Math.round((box.top / innerHeight) * 100)];
+        return [
+          Math.round((box.left / innerWidth) * 100),
+          Math.round((box.top / innerHeight) * 100),
+        ];
       }),
     );
     expect(at).toEqual([
@@ -271,13 +321,17 @@ test.describe('tracking', () => {
     expect(await breakpoint(page)).toBe(0.25);
   });
 
-  test('the handle moves the drawer between 0.25 and 0.9, and collapsing brings its content back to the top', async ({ page }) => {
+  test('the handle moves the drawer between 0.25 and 0.9, and collapsing brings its content back to the top', async ({
+    page,
+  }) => {
     await openTracking(page);
     await cycleDrawer(page, 0.9);
     await expect(drawer(page).getByRole('button', { name: 'Cancel Order' })).toBeAttached();
 
     await page.evaluate(async () => {
-      const content = document.querySelector<HTMLIonContentElement>('ion-modal.custom-sheet-modal ion-content')!;
+      const content = document.querySelector<HTMLIonContentElement>(
+        'ion-modal.custom-sheet-modal ion-content',
+      )!;
       await content.scrollToBottom(0);
     });
     expect(await drawerScrollTop(page)).toBeGreaterThan(40);
@@ -288,7 +342,9 @@ test.describe('tracking', () => {
     await expect(drawer(page).getByText('Karel Voss')).toBeInViewport();
   });
 
-  test('dragging the drawer moves it between its breakpoints; it cannot be dragged closed', async ({ page }) => {
+  test('dragging the drawer moves it between its breakpoints; it cannot be dragged closed', async ({
+    page,
+  }) => {
     await openTracking(page);
     const band = (await drawer(page).locator('.band').boundingBox())!;
     const x = band.x + band.width / 2;
@@ -326,7 +382,10 @@ test.describe('tracking', () => {
     expect(hit).toContain('map-picture');
     await cycleDrawer(page, 0.9);
     const back = (await tracking.locator('ion-back-button').boundingBox())!;
-    const onBack = await page.evaluate(([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-back-button'), [back.x + back.width / 2, back.y + back.height / 2]);
+    const onBack = await page.evaluate(
+      ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-back-button'),
+      [back.x + back.width / 2, back.y + back.height / 2],
+    );
     expect(onBack).toBe(true);
 
     await tracking.locator('ion-back-button').click();
@@ -335,7 +394,9 @@ test.describe('tracking', () => {
     await expect(drawer(page)).toHaveCount(0);
   });
 
-  test('the chat bubble opens the conversation; its close cross returns to the drawer where it was', async ({ page }) => {
+  test('the chat bubble opens the conversation; its close cross returns to the drawer where it was', async ({
+    page,
+  }) => {
     await openTracking(page);
     await cycleDrawer(page, 0.9);
     await drawer(page).getByRole('button', { name: 'Chat' }).click();
@@ -350,7 +411,11 @@ test.describe('tracking', () => {
     expect(await exactText(messages.nth(1))).toContain("On my way ma'm Will reach in 10 mins.");
     expect(await exactText(messages.nth(1))).toContain('11:59 am');
     // Over the drawer, not under it.
-    expect(await page.evaluate(() => document.elementFromPoint(195, 600)?.closest('app-conversation') !== null)).toBe(true);
+    expect(
+      await page.evaluate(
+        () => document.elementFromPoint(195, 600)?.closest('app-conversation') !== null,
+      ),
+    ).toBe(true);
 
     await chat.getByRole('button', { name: 'Close' }).click();
     await expect(chat).toHaveCount(0);
@@ -378,7 +443,9 @@ test.describe('tracking', () => {
     await expectHomeTabWithNoHistory(page);
   });
 
-  test('reached directly, its back button leads to the home tab and closes the drawer', async ({ page }) => {
+  test('reached directly, its back button leads to the home tab and closes the drawer', async ({
+    page,
+  }) => {
     const tracking = await openTracking(page);
     await tracking.locator('ion-back-button').click();
     await expectHomeTabWithNoHistory(page);
@@ -416,9 +483,15 @@ test.describe('my orders', () => {
       'Cure Pure Pharma',
       'Medicare Store',
     ]);
-    expect(await exactText(rows.nth(0).locator('.meta'))).toBe('Order ID FD148HF66720 Jun, 10:20 AM');
+    expect(await exactText(rows.nth(0).locator('.meta'))).toBe(
+      'Order ID FD148HF66720 Jun, 10:20 AM',
+    );
     expect(await exactText(rows.nth(3).locator('.meta'))).toBe('Order ID AD32585420 Jun, 09:02 AM');
-    expect(await orders.locator('.summary').evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, ' ').trim()))).toEqual([
+    expect(
+      await orders
+        .locator('.summary')
+        .evaluateAll((els) => els.map((el) => el.textContent?.replace(/\s+/g, ' ').trim())),
+    ).toEqual([
       '2 items$17.00',
       '2 items$17.00',
       '2 items$17.00',
@@ -426,7 +499,11 @@ test.describe('my orders', () => {
       '3 items$13.00',
       '2 items$28.00',
     ]);
-    expect(await shownTexts(orders.locator('.chip'))).toEqual(['NEW ORDER', 'IN PROCESS', 'DELIVERED']);
+    expect(await shownTexts(orders.locator('.chip'))).toEqual([
+      'NEW ORDER',
+      'IN PROCESS',
+      'DELIVERED',
+    ]);
     expect(await shownTexts(orders.locator('.rating'))).toEqual(['4.5', '4.5', '4.5']);
 
     // Green, amber and grey chips; the badges in the secondary colour.
@@ -463,18 +540,28 @@ test.describe('my orders', () => {
     });
   }
 
-  test('row 3 opens the rating form: ten grey stars that toggle one by one, and a Submit that does nothing', async ({ page }) => {
+  test('row 3 opens the rating form: ten grey stars that toggle one by one, and a Submit that does nothing', async ({
+    page,
+  }) => {
     await page.goto('/tabs/myOrders');
     await screen(page, 'app-my-orders');
     await page.locator('.order').nth(2).click();
     await expect(page).toHaveURL(/\/medicine-delivered\?segment=1$/);
     const delivered = await screen(page, 'app-medicine-delivered');
 
-    const quality = delivered.getByRole('group', { name: 'How was the Medicine quality?' }).getByRole('button');
-    const experience = delivered.getByRole('group', { name: 'How was the delivery experience?' }).getByRole('button');
+    const quality = delivered
+      .getByRole('group', { name: 'How was the Medicine quality?' })
+      .getByRole('button');
+    const experience = delivered
+      .getByRole('group', { name: 'How was the delivery experience?' })
+      .getByRole('button');
     const pressed = async () => [
-      await quality.evaluateAll((els) => els.map((el) => el.getAttribute('aria-pressed') === 'true')),
-      await experience.evaluateAll((els) => els.map((el) => el.getAttribute('aria-pressed') === 'true')),
+      await quality.evaluateAll((els) =>
+        els.map((el) => el.getAttribute('aria-pressed') === 'true'),
+      ),
+      await experience.evaluateAll((els) =>
+        els.map((el) => el.getAttribute('aria-pressed') === 'true'),
+      ),
     ];
     const none = [false, false, false, false, false];
     await expect(quality).toHaveCount(5);
@@ -510,7 +597,9 @@ test.describe('my orders', () => {
   });
 
   for (const row of [3, 4, 5]) {
-    test(`row ${row + 1} opens the rating already given: four of five stars and the review`, async ({ page }) => {
+    test(`row ${row + 1} opens the rating already given: four of five stars and the review`, async ({
+      page,
+    }) => {
       await page.goto('/tabs/myOrders');
       await screen(page, 'app-my-orders');
       await page.locator('.order').nth(row).click();
@@ -522,7 +611,9 @@ test.describe('my orders', () => {
       await expect(card.locator('.star.on')).toHaveCount(8);
       await expect(card.getByRole('button')).toHaveCount(0);
       const review = card.locator('ion-textarea textarea');
-      await expect(review).toHaveValue('Lorem Ipsum is simply dummy text of the printing and typesetting industry. ');
+      await expect(review).toHaveValue(
+        'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ',
+      );
       await expect(review).toHaveAttribute('readonly', '');
 
       await card.locator('.star').nth(4).click();
@@ -531,7 +622,9 @@ test.describe('my orders', () => {
     });
   }
 
-  test('the delivered screen without segment shows no rating card, the order only', async ({ page }) => {
+  test('the delivered screen without segment shows no rating card, the order only', async ({
+    page,
+  }) => {
     await page.goto('/medicine-delivered');
     const delivered = await screen(page, 'app-medicine-delivered');
     await expect(delivered.getByText('Medicine Delivered')).toBeVisible();
@@ -558,7 +651,9 @@ test.describe('my orders', () => {
 });
 
 test.describe('conversation at its own path', () => {
-  test('shows the messages; typing and sending keep the text; its back button leads to the home tab', async ({ page }) => {
+  test('shows the messages; typing and sending keep the text; its back button leads to the home tab', async ({
+    page,
+  }) => {
     await page.goto('/conversation');
     const chat = await screen(page, 'app-conversation');
     await expect(chat.locator('.message')).toHaveCount(2);
@@ -602,7 +697,9 @@ test.describe('right to left', () => {
     }
   });
 
-  test('my orders put the picture right of the store name and the chip at the left end', async ({ page }) => {
+  test('my orders put the picture right of the store name and the chip at the left end', async ({
+    page,
+  }) => {
     await page.goto('/tabs/myOrders');
     const orders = await screen(page, 'app-my-orders');
     const row = orders.locator('.order').first();
@@ -614,7 +711,9 @@ test.describe('right to left', () => {
     expect(chip.x + chip.width).toBeLessThan(summary.x);
   });
 
-  test('the drawer mirrors: the delivery man beside his photo, the destination row still reads delivery_location', async ({ page }) => {
+  test('the drawer mirrors: the delivery man beside his photo, the destination row still reads delivery_location', async ({
+    page,
+  }) => {
     await openTracking(page);
     const card = drawer(page).locator('app-delivery-man-card');
     const photo = (await card.locator('.photo').boundingBox())!;

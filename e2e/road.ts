@@ -22,15 +22,29 @@ export async function shown(page: Page): Promise<Shown> {
     const visible = pages.filter((el) => !el.classList.contains('ion-page-hidden'));
     const top = visible[visible.length - 1];
     const rect = top?.getBoundingClientRect();
-    const tabPage = top?.tagName === 'APP-TABS' ? top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)') : null;
+    const tabPage =
+      top?.tagName === 'APP-TABS'
+        ? top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+        : null;
     return {
       screens: visible.map((el) => el.tagName.toLowerCase()),
       tab: tabPage?.tagName.toLowerCase(),
       invisible: document.querySelectorAll('.ion-page.ion-page-invisible').length,
-      fillsWindow: !!rect && Math.abs(rect.left) < 1 && Math.abs(rect.top) < 1 && Math.abs(rect.width - innerWidth) < 1 && Math.abs(rect.height - innerHeight) < 1,
+      fillsWindow:
+        !!rect &&
+        Math.abs(rect.left) < 1 &&
+        Math.abs(rect.top) < 1 &&
+        Math.abs(rect.width - innerWidth) < 1 &&
+        Math.abs(rect.height - innerHeight) < 1,
       overlays: [...document.querySelectorAll('ion-modal')]
         .filter((el) => !el.classList.contains('overlay-hidden'))
-        .map((el) => (el.classList.contains('custom-sheet-modal') ? 'drawer' : el.classList.contains('paymentMethodModal') ? 'sheet' : 'modal')),
+        .map((el) =>
+          el.classList.contains('custom-sheet-modal')
+            ? 'drawer'
+            : el.classList.contains('paymentMethodModal')
+              ? 'sheet'
+              : 'modal',
+        ),
     };
   });
 }
@@ -42,7 +56,11 @@ export async function shown(page: Page): Promise<Shown> {
 export async function expectScreen(page: Page, selector: string, overlays: string[] = []) {
   const tab = ['app-home', 'app-my-orders', 'app-account'].includes(selector);
   await expect
-    .poll(() => shown(page), { message: `only ${selector} on display`, timeout: 8_000, intervals: [25, 50, 100, 250] })
+    .poll(() => shown(page), {
+      message: `only ${selector} on display`,
+      timeout: 8_000,
+      intervals: [25, 50, 100, 250],
+    })
     .toEqual(
       expect.objectContaining({
         screens: [tab ? 'app-tabs' : selector],
@@ -64,7 +82,13 @@ export async function expectOnlyScreen(page: Page, selector: string, overlays: s
       async () => {
         const now = await shown(page);
         const top = now.tab ?? now.screens[0];
-        return { count: now.screens.length, top, invisible: now.invisible, fillsWindow: now.fillsWindow, overlays: now.overlays };
+        return {
+          count: now.screens.length,
+          top,
+          invisible: now.invisible,
+          fillsWindow: now.fillsWindow,
+          overlays: now.overlays,
+        };
       },
       { message: `only ${selector} on display`, timeout: 8_000, intervals: [25, 50, 100, 250] },
     )

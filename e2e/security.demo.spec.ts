@@ -16,7 +16,8 @@ async function spyOpen(page: Page) {
   });
 }
 
-const opened = (page: Page) => page.evaluate(() => (window as unknown as { __opened: [string, string, string][] }).__opened);
+const opened = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __opened: [string, string, string][] }).__opened);
 
 async function openBuyApp(page: Page) {
   await page.goto('/tabs/account');
@@ -50,18 +51,28 @@ test.describe('links that open outside the app', () => {
   });
 
   const answers = [
-    { answer: JSON.stringify({ link: 'https://chat.example/message?to=1' }), opens: 'https://chat.example/message?to=1' },
+    {
+      answer: JSON.stringify({ link: 'https://chat.example/message?to=1' }),
+      opens: 'https://chat.example/message?to=1',
+    },
     { answer: JSON.stringify({ link: 'javascript:alert(document.domain)' }), opens: undefined },
-    { answer: JSON.stringify({ link: 'data:text/html,<script>alert(1)</script>' }), opens: undefined },
+    {
+      answer: JSON.stringify({ link: 'data:text/html,<script>alert(1)</script>' }),
+      opens: undefined,
+    },
     { answer: JSON.stringify({ link: '//elsewhere.example/' }), opens: undefined },
     { answer: JSON.stringify({ url: 'https://chat.example/' }), opens: undefined },
     { answer: '<html>not json</html>', opens: undefined },
   ];
   for (const { answer, opens } of answers) {
     test(`the messenger answer ${answer} opens ${opens ?? 'nothing'}`, async ({ page }) => {
-      await page.route(`${PROMOTION}/**`, (route) => route.fulfill({ status: 200, contentType: 'application/json', body: answer }));
+      await page.route(`${PROMOTION}/**`, (route) =>
+        route.fulfill({ status: 200, contentType: 'application/json', body: answer }),
+      );
       await openBuyApp(page);
-      const answered = page.waitForEvent('requestfinished', (request) => request.url().startsWith(PROMOTION));
+      const answered = page.waitForEvent('requestfinished', (request) =>
+        request.url().startsWith(PROMOTION),
+      );
       await page.locator('ion-modal app-buyappalert .offer.backend .offer-button').click();
       await answered;
       await expectOnlyScreen(page, 'app-account');

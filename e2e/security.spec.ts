@@ -9,18 +9,28 @@ async function watchPolicy(page: Page) {
   await page.addInitScript(() => {
     const seen: string[] = [];
     (window as unknown as { __violations: string[] }).__violations = seen;
-    document.addEventListener('securitypolicyviolation', (event) => seen.push(`${event.violatedDirective}: ${event.blockedURI}`));
+    document.addEventListener('securitypolicyviolation', (event) =>
+      seen.push(`${event.violatedDirective}: ${event.blockedURI}`),
+    );
   });
 }
 
-const violations = (page: Page) => page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
+const violations = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
 test.describe('content security policy', () => {
-  test('the page ships a policy that allows no inline script and few hosts', async ({ request }) => {
+  test('the page ships a policy that allows no inline script and few hosts', async ({
+    request,
+  }) => {
     const html = await (await request.get('/')).text();
     const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/.exec(html)?.[1];
     expect(policy, 'policy meta tag').toBeTruthy();
-    const directives = Object.fromEntries(policy!.split(';').map((part) => part.trim().split(/\s+/)).map(([name, ...values]) => [name, values]));
+    const directives = Object.fromEntries(
+      policy!
+        .split(';')
+        .map((part) => part.trim().split(/\s+/))
+        .map(([name, ...values]) => [name, values]),
+    );
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['base-uri']).toEqual(["'self'"]);
@@ -39,7 +49,20 @@ test.describe('content security policy', () => {
     await page.locator('ion-modal app-conversation button[aria-label="Close"]').click();
     await expectOnlyScreen(page, 'app-medicine-order-info', ['drawer']);
     await cancelOrder(page);
-    for (const path of ['/tabs/myOrders', '/medicine-delivered?segment=1', '/tabs/account', '/my-profile', '/saved-addresses', '/add-new-address', '/wallet', '/offers', '/get-support', '/faqs', '/terms-conditions', '/select-language']) {
+    for (const path of [
+      '/tabs/myOrders',
+      '/medicine-delivered?segment=1',
+      '/tabs/account',
+      '/my-profile',
+      '/saved-addresses',
+      '/add-new-address',
+      '/wallet',
+      '/offers',
+      '/get-support',
+      '/faqs',
+      '/terms-conditions',
+      '/select-language',
+    ]) {
       await page.goto(path);
       await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
     }
@@ -54,22 +77,31 @@ test.describe('content security policy', () => {
 test.describe('markup from a catalogue', () => {
   const english = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
   const hostile = {
-    continue_using_phone_number: '<img src=x onerror="window.__pwned=1">Hi<script>window.__pwned=2</script><br><b>there</b>',
-    looks_like_your_phone_number_not_registered_with_us: '<a href="https://elsewhere.example/" onclick="window.__pwned=3">Tap</a> here<svg onload="window.__pwned=4"></svg>',
-    enter_verification_code_sent_on_your_given_number: '<iframe src="javascript:window.parent.__pwned=5"></iframe>Code<br><style>body{display:none}</style>',
+    continue_using_phone_number:
+      '<img src=x onerror="window.__pwned=1">Hi<script>window.__pwned=2</script><br><b>there</b>',
+    looks_like_your_phone_number_not_registered_with_us:
+      '<a href="https://elsewhere.example/" onclick="window.__pwned=3">Tap</a> here<svg onload="window.__pwned=4"></svg>',
+    enter_verification_code_sent_on_your_given_number:
+      '<iframe src="javascript:window.parent.__pwned=5"></iframe>Code<br><style>body{display:none}</style>',
     skip: '<img src=x onerror="window.__pwned=6">Skip',
   };
 
   test('renders harmlessly: nothing runs, only formatting is kept', async ({ page }) => {
     await watchPolicy(page);
     await page.route('**/assets/i18n/en.json', (route) =>
-      route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify({ ...english, ...hostile }) }),
+      route.fulfill({
+        status: 200,
+        contentType: 'application/json',
+        body: JSON.stringify({ ...english, ...hostile }),
+      }),
     );
     const requests: string[] = [];
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
     await page.goto('/sign-in');
-    const signIn = await expectScreen(page, 'app-sign-in').then(() => page.locator('app-sign-in h1'));
+    const signIn = await expectScreen(page, 'app-sign-in').then(() =>
+      page.locator('app-sign-in h1'),
+    );
     await expect(signIn).toHaveText(/Hi\s*there/);
     await expect(signIn.locator('br')).toHaveCount(1);
     // A plain label shows the markup as text.
@@ -85,11 +117,22 @@ test.describe('markup from a catalogue', () => {
     await expect(page.locator('app-verification h1 br')).toHaveCount(1);
 
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned)).toBeUndefined();
+    expect(
+      await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
+    ).toBeUndefined();
     for (const tag of ['script', 'img', 'a', 'svg', 'iframe', 'style']) {
-      await expect(page.locator(`ion-content h1 ${tag}`), `no <${tag}> from a catalogue`).toHaveCount(0);
+      await expect(
+        page.locator(`ion-content h1 ${tag}`),
+        `no <${tag}> from a catalogue`,
+      ).toHaveCount(0);
     }
-    expect(await page.evaluate(() => [...document.querySelectorAll('*')].filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name))).map((el) => el.tagName))).toEqual([]);
+    expect(
+      await page.evaluate(() =>
+        [...document.querySelectorAll('*')]
+          .filter((el) => [...el.attributes].some((a) => /^on/i.test(a.name)))
+          .map((el) => el.tagName),
+      ),
+    ).toEqual([]);
     await expect(page.locator('body')).toBeVisible();
     expect(requests.filter((path) => path === '/x')).toEqual([]);
     expect(await violations(page)).toEqual([]);
@@ -100,7 +143,11 @@ test.describe('markup from a catalogue', () => {
 function sources(dir = 'src'): string[] {
   return readdirSync(dir).flatMap((name) => {
     const path = join(dir, name);
-    return statSync(path).isDirectory() ? sources(path) : /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts') ? [path] : [];
+    return statSync(path).isDirectory()
+      ? sources(path)
+      : /\.(ts|html)$/.test(name) && !name.endsWith('.spec.ts')
+        ? [path]
+        : [];
   });
 }
 
@@ -108,9 +155,15 @@ test.describe('the sources', () => {
   const files = sources().map((path) => ({ path, text: readFileSync(path, 'utf8') }));
   const rules = [
     { name: 'trust markup or addresses past the sanitiser', pattern: /bypassSecurityTrust/ },
-    { name: 'write markup straight into the page', pattern: /\.(innerHTML|outerHTML)\s*=|insertAdjacentHTML|document\.write/ },
+    {
+      name: 'write markup straight into the page',
+      pattern: /\.(innerHTML|outerHTML)\s*=|insertAdjacentHTML|document\.write/,
+    },
     { name: 'run text as code', pattern: /\beval\(|new Function\(/ },
-    { name: 'open a window that keeps a handle on the app', pattern: /window\.open\((?![^)]*noopener)/ },
+    {
+      name: 'open a window that keeps a handle on the app',
+      pattern: /window\.open\((?![^)]*noopener)/,
+    },
   ];
   for (const { name, pattern } of rules) {
     test(`never ${name}`, () => {

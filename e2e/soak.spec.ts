@@ -23,7 +23,11 @@ async function cancelOrder(page: Page) {
 test.describe('soak @soak', () => {
   // The road is walked for its state, not its animations: without them a pass takes a fraction of the time.
   test.use({ reducedMotion: 'reduce' });
-  test.beforeEach(({ page }) => page.addInitScript(() => ((window as unknown as { Ionic: object }).Ionic = { config: { animated: false } })));
+  test.beforeEach(({ page }) =>
+    page.addInitScript(
+      () => ((window as unknown as { Ionic: object }).Ionic = { config: { animated: false } }),
+    ),
+  );
 
   test(`the order road ${PASSES} times in one page`, async ({ page }) => {
     test.setTimeout(120_000);
@@ -37,10 +41,14 @@ test.describe('soak @soak', () => {
     for (let pass = 1; pass <= PASSES; pass++) {
       await homeToTracking(page);
       // Continue on the payment sheet is a root navigation: tracking is the only screen.
-      expect(await counts(page), `pass ${pass} at tracking`).toEqual(expect.objectContaining({ screens: 1, overlays: 1 }));
+      expect(await counts(page), `pass ${pass} at tracking`).toEqual(
+        expect.objectContaining({ screens: 1, overlays: 1 }),
+      );
       await cancelOrder(page);
       after = await counts(page);
-      expect(after, `pass ${pass} back home`).toEqual(expect.objectContaining({ screens: 1, overlays: 0 }));
+      expect(after, `pass ${pass} back home`).toEqual(
+        expect.objectContaining({ screens: 1, overlays: 0 }),
+      );
     }
     // Nothing piles up: the page holds about as many elements as after the first start.
     expect(after.nodes).toBeLessThan(start.nodes * 1.5);

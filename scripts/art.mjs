@@ -41,11 +41,9 @@ const PICTURES = [
   ['icons/ic_bike.png', 45, 40], // vehicle marker on the tracking map, 45 wide
   ['icons/ic_delivery.png', 100, 70], // tracking drawer band, 100 wide
   ...[1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`category/${n}.png`, 64, 64]), // home category tiles
-  ...['cough', 'pain', 'skin', 'headache', 'fever', 'weakness', 'digestive', 'diabetic', 'eye'].map((n) => [
-    `medicine/${n}.png`,
-    64,
-    64,
-  ]), // medicine shopping category tiles
+  ...['cough', 'pain', 'skin', 'headache', 'fever', 'weakness', 'digestive', 'diabetic', 'eye'].map(
+    (n) => [`medicine/${n}.png`, 64, 64],
+  ), // medicine shopping category tiles
   ...[1, 2, 3, 4, 5].map((n) => [`stores/${n}.png`, 72, 72]), // pharmacy rows and order cards
   ...[1, 2, 3].map((n) => [`medicine/store${n}.png`, 72, 72]), // pharmacy rows of medicine shopping
   ...[1, 2, 3, 4, 5].map((n) => [`medicine/medicine${n}.png`, 76, 76]), // catalogue rows
@@ -76,7 +74,12 @@ const APP_ICONS = [
 
 const resvgOptions = (fitTo) => ({
   fitTo,
-  font: { fontFiles: FONT_FILES, loadSystemFonts: false, defaultFontFamily: 'DejaVu Sans', sansSerifFamily: 'DejaVu Sans' },
+  font: {
+    fontFiles: FONT_FILES,
+    loadSystemFonts: false,
+    defaultFontFamily: 'DejaVu Sans',
+    sansSerifFamily: 'DejaVu Sans',
+  },
   shapeRendering: 2,
   textRendering: 2,
   logLevel: 'error',
@@ -85,7 +88,9 @@ const resvgOptions = (fitTo) => ({
 function render(svg, width, height, label) {
   const img = new Resvg(svg, resvgOptions({ mode: 'width', value: width })).render();
   if (img.width !== width || img.height !== height) {
-    throw new Error(`${label}: source renders at ${img.width}x${img.height}, expected ${width}x${height}`);
+    throw new Error(
+      `${label}: source renders at ${img.width}x${img.height}, expected ${width}x${height}`,
+    );
   }
   return encodePng(img.pixels, width, height);
 }
@@ -150,7 +155,8 @@ function encodePng(premultiplied, width, height) {
     const a = premultiplied[i + 3];
     if (a !== 255) opaque = false;
     if (a === 0) continue;
-    for (let k = 0; k < 3; k++) rgba[i + k] = Math.min(255, Math.round((premultiplied[i + k] * 255) / a));
+    for (let k = 0; k < 3; k++)
+      rgba[i + k] = Math.min(255, Math.round((premultiplied[i + k] * 255) / a));
     rgba[i + 3] = a;
   }
 
@@ -247,7 +253,7 @@ function encodePng(premultiplied, width, height) {
 function pngContent(buf) {
   const parts = [];
   const idat = [];
-  for (let at = 8; at < buf.length; ) {
+  for (let at = 8; at < buf.length;) {
     const length = buf.readUInt32BE(at);
     const type = buf.toString('latin1', at + 4, at + 8);
     const data = buf.subarray(at + 8, at + 8 + length);
@@ -307,13 +313,25 @@ function build(only) {
   for (const [path, w, h] of PICTURES) {
     if (only && !only.test(path)) continue;
     const svg = readFileSync(join(ART, path.replace(/\.(png|svg)$/, '.svg')), 'utf8');
-    const data = path.endsWith('.svg') ? Buffer.from(minifySvg(svg)) : render(svg, w * SCALE, h * SCALE, path);
-    outputs.push({ file: join(IMAGES, path), name: path, data, type: path.endsWith('.svg') ? 'image/svg+xml' : 'image/png' });
+    const data = path.endsWith('.svg')
+      ? Buffer.from(minifySvg(svg))
+      : render(svg, w * SCALE, h * SCALE, path);
+    outputs.push({
+      file: join(IMAGES, path),
+      name: path,
+      data,
+      type: path.endsWith('.svg') ? 'image/svg+xml' : 'image/png',
+    });
   }
   for (const { out, src, logo, size } of APP_ICONS) {
     if (only && !only.test(out)) continue;
     const svg = logo ? splashSvg(logo, size) : readFileSync(join(ROOT, src), 'utf8');
-    outputs.push({ file: join(ROOT, out), name: out, data: render(svg, size, size, out), type: 'image/png' });
+    outputs.push({
+      file: join(ROOT, out),
+      name: out,
+      data: render(svg, size, size, out),
+      type: 'image/png',
+    });
   }
   return outputs;
 }
@@ -339,7 +357,9 @@ if (args.includes('--subset-fonts')) {
   if (sheet >= 0 && outputs.length) {
     const dir = args[sheet + 1];
     mkdirSync(dir, { recursive: true });
-    const shown = outputs.filter(({ name }) => !name.startsWith('resources/splash') && name !== 'map.png');
+    const shown = outputs.filter(
+      ({ name }) => !name.startsWith('resources/splash') && name !== 'map.png',
+    );
     writeFileSync(join(dir, 'sheet-light.png'), contactSheet(shown, '#FFFFFF'));
     writeFileSync(join(dir, 'sheet-dark.png'), contactSheet(shown, '#121212'));
   }

@@ -18,7 +18,10 @@
 
   const observe = (type, each) => {
     try {
-      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({ type, buffered: true });
+      new PerformanceObserver((list) => list.getEntries().forEach(each)).observe({
+        type,
+        buffered: true,
+      });
     } catch {
       // Entry type not supported by this browser: that figure stays empty.
     }
@@ -27,14 +30,22 @@
     if (e.name === 'first-contentful-paint') bench.fcp = e.startTime;
   });
   observe('largest-contentful-paint', (e) => {
-    bench.lcp.push({ t: e.startTime, size: e.size, url: e.url || undefined, what: describe(e.element) });
+    bench.lcp.push({
+      t: e.startTime,
+      size: e.size,
+      url: e.url || undefined,
+      what: describe(e.element),
+    });
   });
   observe('layout-shift', (e) => {
     bench.shifts.push({
       t: e.startTime,
       value: e.value,
       recentInput: e.hadRecentInput,
-      sources: (e.sources ?? []).map((s) => describe(s.node)).filter(Boolean).slice(0, 3),
+      sources: (e.sources ?? [])
+        .map((s) => describe(s.node))
+        .filter(Boolean)
+        .slice(0, 3),
     });
   });
   observe('longtask', (e) => bench.longTasks.push({ t: e.startTime, d: e.duration }));
@@ -43,8 +54,12 @@
   addEventListener('pointerdown', (e) => bench.taps.push(e.timeStamp), true);
 
   function describe(node) {
-    if (!node || node.nodeType !== 1) return node?.nodeType === 3 ? `text in ${describe(node.parentElement)}` : undefined;
-    const cls = typeof node.className === 'string' && node.className.trim() ? '.' + node.className.trim().split(/\s+/).slice(0, 2).join('.') : '';
+    if (!node || node.nodeType !== 1)
+      return node?.nodeType === 3 ? `text in ${describe(node.parentElement)}` : undefined;
+    const cls =
+      typeof node.className === 'string' && node.className.trim()
+        ? '.' + node.className.trim().split(/\s+/).slice(0, 2).join('.')
+        : '';
     const page = node.closest?.('.ion-page');
     const where = page && page !== node ? `${page.tagName.toLowerCase()} ` : '';
     return `${where}${node.tagName.toLowerCase()}${cls}`;
@@ -62,7 +77,10 @@
   function byText(root, text) {
     const hits = [];
     for (const el of root.querySelectorAll('*')) {
-      if (el.children.length === 0 || [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())) {
+      if (
+        el.children.length === 0 ||
+        [...el.childNodes].some((n) => n.nodeType === 3 && n.textContent.trim())
+      ) {
         if ((el.textContent ?? '').trim() === text.trim()) hits.push(el);
       }
     }
@@ -77,20 +95,29 @@
       if (!target) return false;
       if (target.classList?.contains('ion-page')) return true;
       const host = target.getRootNode()?.host;
-      if (host?.tagName === 'ION-MODAL' || target.tagName === 'ION-MODAL' || target.tagName === 'ION-BACKDROP') return true;
+      if (
+        host?.tagName === 'ION-MODAL' ||
+        target.tagName === 'ION-MODAL' ||
+        target.tagName === 'ION-BACKDROP'
+      )
+        return true;
       return !!target.closest?.('ion-modal') && target.closest('.ion-page') === null;
     });
   }
 
   /** The screen shown with this tag: attached, not hidden, not waiting for its transition. */
   function screenShown(tag) {
-    const pages = [...document.querySelectorAll(`${tag}.ion-page`)].filter((p) => !p.classList.contains('ion-page-hidden'));
+    const pages = [...document.querySelectorAll(`${tag}.ion-page`)].filter(
+      (p) => !p.classList.contains('ion-page-hidden'),
+    );
     const page = pages[pages.length - 1];
     return !!page && !page.classList.contains('ion-page-invisible') && visible(page);
   }
 
   function overlayShown(cls) {
-    return [...document.querySelectorAll(`ion-modal.${cls}`)].some((m) => !m.classList.contains('overlay-hidden') && m.classList.contains('show-modal'));
+    return [...document.querySelectorAll(`ion-modal.${cls}`)].some(
+      (m) => !m.classList.contains('overlay-hidden') && m.classList.contains('show-modal'),
+    );
   }
 
   function drawerTop() {
@@ -108,13 +135,20 @@
     if (spec.screen && !screenShown(spec.screen)) return false;
     if (spec.tab && !screenShown(spec.tab)) return false;
     if (spec.overlay && !overlayShown(spec.overlay)) return false;
-    if (spec.noOverlay && [...document.querySelectorAll(`ion-modal.${spec.noOverlay}`)].some((m) => !m.classList.contains('overlay-hidden'))) return false;
+    if (
+      spec.noOverlay &&
+      [...document.querySelectorAll(`ion-modal.${spec.noOverlay}`)].some(
+        (m) => !m.classList.contains('overlay-hidden'),
+      )
+    )
+      return false;
     if (spec.text) {
       const root = spec.within ? document.querySelector(spec.within) : document.body;
       if (!root || !byText(root, spec.text).some(visible)) return false;
       // CSS transitions of the element that shows the text count as movement too.
       const el = byText(root, spec.text).find(visible);
-      for (let n = el; n && n !== root; n = n.parentElement) if (n.getAnimations().some((a) => a.playState === 'running')) return false;
+      for (let n = el; n && n !== root; n = n.parentElement)
+        if (n.getAnimations().some((a) => a.playState === 'running')) return false;
     }
     if (spec.drawerMoved) {
       const top = drawerTop();
@@ -128,7 +162,8 @@
     return !moving();
   }
 
-  const frame = () => new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
+  const frame = () =>
+    new Promise((resolve) => requestAnimationFrame(() => resolve(performance.now())));
 
   /** Forget earlier taps: the next settle waits for a tap after this moment. */
   bench.arm = () => {
@@ -147,7 +182,14 @@
       const now = await frame();
       const tap = bench.taps.find((t) => t >= bench.armedAt);
       // When the target screen first stood in the page: what is left after that is its transition.
-      if (tap !== undefined && attached === undefined && spec.screen && document.querySelector(`${spec.screen}.ion-page:not(.ion-page-hidden)`) && (!spec.overlay || document.querySelector(`ion-modal.${spec.overlay}:not(.overlay-hidden)`))) attached = now;
+      if (
+        tap !== undefined &&
+        attached === undefined &&
+        spec.screen &&
+        document.querySelector(`${spec.screen}.ion-page:not(.ion-page-hidden)`) &&
+        (!spec.overlay || document.querySelector(`ion-modal.${spec.overlay}:not(.overlay-hidden)`))
+      )
+        attached = now;
       if (tap !== undefined && holds(spec)) {
         await frame();
         const settled = await frame();
@@ -182,7 +224,12 @@
         start: e.startTime,
         end: e.responseEnd,
         // Where the answer came from: the network, the HTTP cache, or the service worker.
-        via: e.workerStart > 0 ? 'service worker' : e.transferSize === 0 && e.decodedBodySize > 0 ? 'cache' : 'network',
+        via:
+          e.workerStart > 0
+            ? 'service worker'
+            : e.transferSize === 0 && e.decodedBodySize > 0
+              ? 'cache'
+              : 'network',
       }));
   };
 

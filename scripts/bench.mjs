@@ -35,13 +35,38 @@ const PROBE = readFileSync(join(ROOT, 'scripts/bench-probe.js'), 'utf8');
 const RESULTS = join(ROOT, 'bench/results.json');
 
 // The phone and its network.
-const NETWORK = { offline: false, latency: 150, downloadThroughput: 200_000, uploadThroughput: 93_750 };
+const NETWORK = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: 200_000,
+  uploadThroughput: 93_750,
+};
 const CPU_SLOWDOWN = 4;
-const PHONE = { viewport: { width: 390, height: 844 }, deviceScaleFactor: Number(args.dpr ?? 1), hasTouch: false, isMobile: false };
+const PHONE = {
+  viewport: { width: 390, height: 844 },
+  deviceScaleFactor: Number(args.dpr ?? 1),
+  hasTouch: false,
+  isMobile: false,
+};
 
 // The limits and goals.
-const LIMITS = { lazyChunkRaw: 60_000, initialTransfer: 170_000, iconFont: 40_000, textFonts: 60_000 };
-const GOALS = { lcpCold: 2000, lcpVsBare: 1.15, lcpRepeat: 800, initialVsBare: 1.3, tap: 450, picker: 200, heapGrowth: 0.1, cls: 0.02, longTask: 50 };
+const LIMITS = {
+  lazyChunkRaw: 60_000,
+  initialTransfer: 170_000,
+  iconFont: 40_000,
+  textFonts: 60_000,
+};
+const GOALS = {
+  lcpCold: 2000,
+  lcpVsBare: 1.15,
+  lcpRepeat: 800,
+  initialVsBare: 1.3,
+  tap: 450,
+  picker: 200,
+  heapGrowth: 0.1,
+  cls: 0.02,
+  longTask: 50,
+};
 
 const RUNS = Number(args.runs ?? 5);
 const PASSES = Number(args.passes ?? 20);
@@ -93,14 +118,32 @@ function build() {
   // Through the project's own build script, so the bench measures what ships. --optimize-chunks
   // tries Angular's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS) for a comparison.
   console.log(`building the production app into ${relative(ROOT, OUT)} ...`);
-  const env = args['optimize-chunks'] ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' } : process.env;
-  const run = spawnSync('npm', ['run', '--silent', 'build', '--', '--configuration', 'production', '--output-path', relative(ROOT, OUT), '--stats-json'], {
-    cwd: ROOT,
-    env,
-    stdio: ['ignore', 'pipe', 'inherit'],
-    encoding: 'utf8',
-  });
-  const table = run.stdout.split('\n').filter((l) => /Initial total|ERROR|WARNING|exceeded/.test(l));
+  const env = args['optimize-chunks']
+    ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' }
+    : process.env;
+  const run = spawnSync(
+    'npm',
+    [
+      'run',
+      '--silent',
+      'build',
+      '--',
+      '--configuration',
+      'production',
+      '--output-path',
+      relative(ROOT, OUT),
+      '--stats-json',
+    ],
+    {
+      cwd: ROOT,
+      env,
+      stdio: ['ignore', 'pipe', 'inherit'],
+      encoding: 'utf8',
+    },
+  );
+  const table = run.stdout
+    .split('\n')
+    .filter((l) => /Initial total|ERROR|WARNING|exceeded/.test(l));
   console.log(table.join('\n'));
   if (run.status !== 0) throw new Error(`ng build failed (exit ${run.status})`);
 }
@@ -111,19 +154,27 @@ function measureSizes(dir, statsFile) {
   const outputs = stats.outputs;
   const name = (p) => p.split('/').pop();
   // The page's own entry points; lazy chunks are entry points of the bundler too, but not of the page.
-  const entries = Object.keys(outputs).filter((k) => /^(main|polyfills|styles)-[A-Z0-9]+\.(js|css)$/.test(name(k)));
+  const entries = Object.keys(outputs).filter((k) =>
+    /^(main|polyfills|styles)-[A-Z0-9]+\.(js|css)$/.test(name(k)),
+  );
   const initial = new Set();
   const queue = [...entries];
   while (queue.length) {
     const key = queue.pop();
     if (initial.has(key)) continue;
     initial.add(key);
-    for (const imp of outputs[key].imports ?? []) if (imp.kind === 'import-statement' && outputs[imp.path]) queue.push(imp.path);
+    for (const imp of outputs[key].imports ?? [])
+      if (imp.kind === 'import-statement' && outputs[imp.path]) queue.push(imp.path);
   }
   const file = (key) => {
     const bytes = readFileSync(join(dir, name(key)));
     // The build's own estimate: brotli, files under 1 kB as they are; gzip is what our server sends.
-    return { file: name(key), raw: bytes.length, brotli: bytes.length < 1024 ? bytes.length : brotliCompressSync(bytes).length, gzip: gzipSync(bytes).length };
+    return {
+      file: name(key),
+      raw: bytes.length,
+      brotli: bytes.length < 1024 ? bytes.length : brotliCompressSync(bytes).length,
+      gzip: gzipSync(bytes).length,
+    };
   };
   const initialFiles = [...initial].map(file).sort((a, b) => b.raw - a.raw);
   const lazyFiles = Object.keys(outputs)
@@ -131,11 +182,28 @@ function measureSizes(dir, statsFile) {
     .map(file)
     .sort((a, b) => b.raw - a.raw);
   const sum = (list, key) => list.reduce((n, f) => n + f[key], 0);
-  const fonts = listFiles(dir).filter((f) => /\.(woff2?|ttf|otf)$/.test(f)).map((f) => ({ file: relative(dir, f), raw: statSync(f).size }));
-  const symbols = lazyFiles.find((f) => readFileSync(join(dir, f.file), 'utf8').includes("'sym-home'") || readFileSync(join(dir, f.file), 'utf8').includes('"sym-home"'));
+  const fonts = listFiles(dir)
+    .filter((f) => /\.(woff2?|ttf|otf)$/.test(f))
+    .map((f) => ({ file: relative(dir, f), raw: statSync(f).size }));
+  const symbols = lazyFiles.find(
+    (f) =>
+      readFileSync(join(dir, f.file), 'utf8').includes("'sym-home'") ||
+      readFileSync(join(dir, f.file), 'utf8').includes('"sym-home"'),
+  );
   return {
-    initial: { files: initialFiles.length, raw: sum(initialFiles, 'raw'), brotli: sum(initialFiles, 'brotli'), gzip: sum(initialFiles, 'gzip'), list: initialFiles },
-    lazy: { files: lazyFiles.length, raw: sum(lazyFiles, 'raw'), largest: lazyFiles.slice(0, 5), over: lazyFiles.filter((f) => f.raw > LIMITS.lazyChunkRaw) },
+    initial: {
+      files: initialFiles.length,
+      raw: sum(initialFiles, 'raw'),
+      brotli: sum(initialFiles, 'brotli'),
+      gzip: sum(initialFiles, 'gzip'),
+      list: initialFiles,
+    },
+    lazy: {
+      files: lazyFiles.length,
+      raw: sum(lazyFiles, 'raw'),
+      largest: lazyFiles.slice(0, 5),
+      over: lazyFiles.filter((f) => f.raw > LIMITS.lazyChunkRaw),
+    },
     fonts,
     symbols: symbols ? { file: symbols.file, raw: symbols.raw, gzip: symbols.gzip } : undefined,
   };
@@ -149,24 +217,72 @@ function listFiles(dir) {
 
 function checkSizes(sizes) {
   const failures = [];
-  for (const f of sizes.lazy.over) failures.push(`lazy chunk ${f.file} is ${kb(f.raw)} raw (limit ${kb(LIMITS.lazyChunkRaw)})`);
-  if (sizes.initial.brotli > LIMITS.initialTransfer) failures.push(`initial files transfer an estimated ${kb(sizes.initial.brotli)} (limit ${kb(LIMITS.initialTransfer)})`);
-  const icon = sizes.fonts.filter((f) => /symbol|icon/i.test(f.file)).reduce((n, f) => n + f.raw, 0);
-  const text = sizes.fonts.filter((f) => !/symbol|icon/i.test(f.file)).reduce((n, f) => n + f.raw, 0);
+  for (const f of sizes.lazy.over)
+    failures.push(`lazy chunk ${f.file} is ${kb(f.raw)} raw (limit ${kb(LIMITS.lazyChunkRaw)})`);
+  if (sizes.initial.brotli > LIMITS.initialTransfer)
+    failures.push(
+      `initial files transfer an estimated ${kb(sizes.initial.brotli)} (limit ${kb(LIMITS.initialTransfer)})`,
+    );
+  const icon = sizes.fonts
+    .filter((f) => /symbol|icon/i.test(f.file))
+    .reduce((n, f) => n + f.raw, 0);
+  const text = sizes.fonts
+    .filter((f) => !/symbol|icon/i.test(f.file))
+    .reduce((n, f) => n + f.raw, 0);
   if (icon > LIMITS.iconFont) failures.push(`icon font ${kb(icon)} (limit ${kb(LIMITS.iconFont)})`);
-  if (text > LIMITS.textFonts) failures.push(`text fonts ${kb(text)} (limit ${kb(LIMITS.textFonts)})`);
+  if (text > LIMITS.textFonts)
+    failures.push(`text fonts ${kb(text)} (limit ${kb(LIMITS.textFonts)})`);
   return failures;
 }
 
 function printSizes(app, bare) {
   console.log('\nBytes of the build');
   const rows = [['', 'files', 'raw', 'transfer (brotli)', 'gzip']];
-  rows.push(['initial (app)', app.initial.files, kb(app.initial.raw), kb(app.initial.brotli), kb(app.initial.gzip)]);
-  if (bare) rows.push(['initial (bare Ionic app)', bare.initial.files, kb(bare.initial.raw), kb(bare.initial.brotli), kb(bare.initial.gzip)]);
-  if (bare) rows.push(['app / bare', '', ratio(app.initial.raw / bare.initial.raw), ratio(app.initial.brotli / bare.initial.brotli), '']);
-  rows.push(['largest lazy chunk', app.lazy.files, kb(app.lazy.largest[0]?.raw ?? 0), '', kb(app.lazy.largest[0]?.gzip ?? 0)]);
-  rows.push(['fonts shipped', app.fonts.length, kb(app.fonts.reduce((n, f) => n + f.raw, 0)), '', '']);
-  if (app.symbols) rows.push(['rounded symbols (inline SVG, own chunk)', 1, kb(app.symbols.raw), '', kb(app.symbols.gzip)]);
+  rows.push([
+    'initial (app)',
+    app.initial.files,
+    kb(app.initial.raw),
+    kb(app.initial.brotli),
+    kb(app.initial.gzip),
+  ]);
+  if (bare)
+    rows.push([
+      'initial (bare Ionic app)',
+      bare.initial.files,
+      kb(bare.initial.raw),
+      kb(bare.initial.brotli),
+      kb(bare.initial.gzip),
+    ]);
+  if (bare)
+    rows.push([
+      'app / bare',
+      '',
+      ratio(app.initial.raw / bare.initial.raw),
+      ratio(app.initial.brotli / bare.initial.brotli),
+      '',
+    ]);
+  rows.push([
+    'largest lazy chunk',
+    app.lazy.files,
+    kb(app.lazy.largest[0]?.raw ?? 0),
+    '',
+    kb(app.lazy.largest[0]?.gzip ?? 0),
+  ]);
+  rows.push([
+    'fonts shipped',
+    app.fonts.length,
+    kb(app.fonts.reduce((n, f) => n + f.raw, 0)),
+    '',
+    '',
+  ]);
+  if (app.symbols)
+    rows.push([
+      'rounded symbols (inline SVG, own chunk)',
+      1,
+      kb(app.symbols.raw),
+      '',
+      kb(app.symbols.gzip),
+    ]);
   table(rows);
 }
 
@@ -175,7 +291,9 @@ function printSizes(app, bare) {
 
 async function serve(dir, servers) {
   const port = await freePort();
-  const child = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dir, String(port)], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const child = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dir, String(port)], {
+    stdio: ['ignore', 'pipe', 'inherit'],
+  });
   servers.push(child);
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (d) => String(d).includes('serving') && resolve());
@@ -200,14 +318,23 @@ function freePort() {
 
 function chromiumPath() {
   if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome']) if (existsSync(p)) return p;
+  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'])
+    if (existsSync(p)) return p;
   throw new Error('No Chromium found: set CHROME_BIN.');
 }
 
 async function launch() {
   // Nothing leaves this machine: every host name but the local one fails to resolve. (Request
   // interception would do it too, but it switches the HTTP cache off, and the warm visit needs it.)
-  const flags = ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--disable-sync', '--no-first-run', '--disable-quic', '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1'];
+  const flags = [
+    '--disable-gpu',
+    '--disable-background-networking',
+    '--disable-component-update',
+    '--disable-sync',
+    '--no-first-run',
+    '--disable-quic',
+    '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
+  ];
   if (process.getuid?.() === 0) flags.push('--no-sandbox');
   return chromium.launch({ executablePath: chromiumPath(), args: flags });
 }
@@ -243,7 +370,13 @@ async function firstScreen(page, url, usable) {
   const at = await page.evaluate((spec) => window.__bench.until(spec), usable);
   if (at === undefined) throw new Error(`${url}: the first screen never became usable`);
   await page.waitForLoadState('networkidle', { timeout: 30_000 }).catch(() => undefined);
-  const seen = await page.evaluate(() => ({ fcp: window.__bench.fcp, lcp: window.__bench.lcp, load: window.__bench.loadEvent, longTasks: window.__bench.longTasks, shifts: window.__bench.shifts }));
+  const seen = await page.evaluate(() => ({
+    fcp: window.__bench.fcp,
+    lcp: window.__bench.lcp,
+    load: window.__bench.loadEvent,
+    longTasks: window.__bench.longTasks,
+    shifts: window.__bench.shifts,
+  }));
   const resources = await page.evaluate((t) => window.__bench.resources(t), at);
   const lcp = seen.lcp[seen.lcp.length - 1];
   const byKind = {};
@@ -263,14 +396,25 @@ async function firstScreen(page, url, usable) {
     networkRequests: resources.filter((r) => r.via === 'network').length,
     bytes: resources.reduce((n, r) => n + r.transfer, 0),
     byKind,
-    longTasksBeforeUsable: seen.longTasks.filter((t) => t.t < at).map((t) => `${Math.round(t.d)} ms at ${Math.round(t.t)}`),
+    longTasksBeforeUsable: seen.longTasks
+      .filter((t) => t.t < at)
+      .map((t) => `${Math.round(t.d)} ms at ${Math.round(t.t)}`),
     cls: sumShifts(seen.shifts, 0, Infinity),
-    resources: resources.map((r) => ({ url: new URL(r.url).pathname, kind: r.kind, transfer: r.transfer, via: r.via, start: Math.round(r.start), end: Math.round(r.end) })),
+    resources: resources.map((r) => ({
+      url: new URL(r.url).pathname,
+      kind: r.kind,
+      transfer: r.transfer,
+      via: r.via,
+      start: Math.round(r.start),
+      end: Math.round(r.end),
+    })),
   };
 }
 
 function sumShifts(shifts, from, to, strict = false) {
-  return shifts.filter((s) => s.t >= from && s.t < to && (strict || !s.recentInput)).reduce((n, s) => n + s.value, 0);
+  return shifts
+    .filter((s) => s.t >= from && s.t < to && (strict || !s.recentInput))
+    .reduce((n, s) => n + s.value, 0);
 }
 
 // ---------------------------------------------------------------------------
@@ -278,16 +422,82 @@ function sumShifts(shifts, from, to, strict = false) {
 
 /** Each step: what to tap, and what the settled screen looks like. */
 const ROAD = [
-  { name: 'sign-in Skip', screen: 'sign-in', tap: (p) => p.locator('app-sign-in').getByRole('button', { name: 'Skip' }), settled: { screen: 'app-tabs', tab: 'app-home' } },
-  { name: 'category tile', screen: 'home', tap: (p) => p.locator('app-home').getByRole('button', { name: 'Cough' }).first(), settled: { screen: 'app-medicine-sellers' } },
-  { name: 'pharmacy row', screen: 'sellers list', tap: (p) => p.locator('app-medicine-sellers').getByRole('button', { name: /Healthcure Pharma/ }).first(), settled: { screen: 'app-medicine-seller-info' } },
-  { name: 'Add', screen: 'catalogue', tap: (p) => p.locator('app-medicine-seller-info').getByRole('button', { name: 'Add', exact: true }).first(), settled: { screen: 'app-medicine-seller-info', text: 'View Cart', within: 'app-medicine-seller-info' } },
-  { name: 'cart bar', screen: 'catalogue with cart', tap: (p) => p.locator('app-medicine-seller-info').getByRole('button', { name: /View Cart/ }), settled: { screen: 'app-medicine-order-checkout' } },
-  { name: 'Proceed to Pay', screen: 'checkout', tap: (p) => p.getByRole('button', { name: 'Proceed to Pay' }), settled: { screen: 'app-medicine-order-checkout', overlay: 'paymentMethodModal' } },
-  { name: 'Continue', screen: 'payment sheet', tap: (p) => p.locator('ion-modal.paymentMethodModal').getByRole('button', { name: 'Continue' }), settled: { screen: 'app-medicine-order-info', noOverlay: 'paymentMethodModal', overlay: 'custom-sheet-modal' } },
-  { name: 'drawer handle', screen: 'tracking', tap: (p) => p.locator('ion-modal.custom-sheet-modal .modal-handle'), settled: { screen: 'app-medicine-order-info', overlay: 'custom-sheet-modal', drawerMoved: true } },
+  {
+    name: 'sign-in Skip',
+    screen: 'sign-in',
+    tap: (p) => p.locator('app-sign-in').getByRole('button', { name: 'Skip' }),
+    settled: { screen: 'app-tabs', tab: 'app-home' },
+  },
+  {
+    name: 'category tile',
+    screen: 'home',
+    tap: (p) => p.locator('app-home').getByRole('button', { name: 'Cough' }).first(),
+    settled: { screen: 'app-medicine-sellers' },
+  },
+  {
+    name: 'pharmacy row',
+    screen: 'sellers list',
+    tap: (p) =>
+      p
+        .locator('app-medicine-sellers')
+        .getByRole('button', { name: /Healthcure Pharma/ })
+        .first(),
+    settled: { screen: 'app-medicine-seller-info' },
+  },
+  {
+    name: 'Add',
+    screen: 'catalogue',
+    tap: (p) =>
+      p
+        .locator('app-medicine-seller-info')
+        .getByRole('button', { name: 'Add', exact: true })
+        .first(),
+    settled: {
+      screen: 'app-medicine-seller-info',
+      text: 'View Cart',
+      within: 'app-medicine-seller-info',
+    },
+  },
+  {
+    name: 'cart bar',
+    screen: 'catalogue with cart',
+    tap: (p) => p.locator('app-medicine-seller-info').getByRole('button', { name: /View Cart/ }),
+    settled: { screen: 'app-medicine-order-checkout' },
+  },
+  {
+    name: 'Proceed to Pay',
+    screen: 'checkout',
+    tap: (p) => p.getByRole('button', { name: 'Proceed to Pay' }),
+    settled: { screen: 'app-medicine-order-checkout', overlay: 'paymentMethodModal' },
+  },
+  {
+    name: 'Continue',
+    screen: 'payment sheet',
+    tap: (p) => p.locator('ion-modal.paymentMethodModal').getByRole('button', { name: 'Continue' }),
+    settled: {
+      screen: 'app-medicine-order-info',
+      noOverlay: 'paymentMethodModal',
+      overlay: 'custom-sheet-modal',
+    },
+  },
+  {
+    name: 'drawer handle',
+    screen: 'tracking',
+    tap: (p) => p.locator('ion-modal.custom-sheet-modal .modal-handle'),
+    settled: {
+      screen: 'app-medicine-order-info',
+      overlay: 'custom-sheet-modal',
+      drawerMoved: true,
+    },
+  },
 ];
-const CANCEL = { name: 'Cancel Order', screen: 'tracking, drawer open', tap: (p) => p.locator('ion-modal.custom-sheet-modal').getByRole('button', { name: 'Cancel Order' }), settled: { screen: 'app-tabs', tab: 'app-home', noOverlay: 'custom-sheet-modal' } };
+const CANCEL = {
+  name: 'Cancel Order',
+  screen: 'tracking, drawer open',
+  tap: (p) =>
+    p.locator('ion-modal.custom-sheet-modal').getByRole('button', { name: 'Cancel Order' }),
+  settled: { screen: 'app-tabs', tab: 'app-home', noOverlay: 'custom-sheet-modal' },
+};
 
 /** Taps and waits until the target has settled; the time runs from the tap to two frames later. */
 async function step(page, { tap, settled, name }) {
@@ -301,7 +511,9 @@ async function step(page, { tap, settled, name }) {
 
 async function pickerOpen(page) {
   await page.evaluate(() => window.__bench.arm());
-  const waiting = page.evaluate(() => window.__bench.settle({ screen: 'app-sign-in', picker: 'rows' }));
+  const waiting = page.evaluate(() =>
+    window.__bench.settle({ screen: 'app-sign-in', picker: 'rows' }),
+  );
   await page.locator('app-sign-in app-country-picker button.field').click();
   const { tap, settled, timedOut } = await waiting;
   if (timedOut) throw new Error('the country picker did not open');
@@ -320,13 +532,33 @@ async function road(page, startAt) {
     await page.waitForTimeout(1200);
   }
   const end = await page.evaluate(() => performance.now());
-  const seen = await page.evaluate(() => ({ shifts: window.__bench.shifts, longTasks: window.__bench.longTasks }));
+  const seen = await page.evaluate(() => ({
+    shifts: window.__bench.shifts,
+    longTasks: window.__bench.longTasks,
+  }));
   const screens = [{ name: 'sign-in', from: 0, to: steps[0].tap }];
-  ROAD.forEach((s, i) => screens.push({ name: ROAD[i + 1]?.screen ?? 'tracking, drawer open', from: steps[i].tap, to: steps[i + 1]?.tap ?? end }));
+  ROAD.forEach((s, i) =>
+    screens.push({
+      name: ROAD[i + 1]?.screen ?? 'tracking, drawer open',
+      from: steps[i].tap,
+      to: steps[i + 1]?.tap ?? end,
+    }),
+  );
   return {
     steps: steps.map(({ name, ms, shownAfter }) => ({ name, ms, shownAfter })),
-    cls: screens.map((s) => ({ screen: s.name, cls: sumShifts(seen.shifts, s.from, s.to), clsAllShifts: sumShifts(seen.shifts, s.from, s.to, true), sources: seen.shifts.filter((x) => x.t >= s.from && x.t < s.to).flatMap((x) => x.sources) })),
-    longTasksAfterStart: seen.longTasks.filter((t) => t.t >= startAt).map((t) => ({ at: Math.round(t.t), ms: Math.round(t.d), during: screens.find((s) => t.t >= s.from && t.t < s.to)?.name ?? 'start' })),
+    cls: screens.map((s) => ({
+      screen: s.name,
+      cls: sumShifts(seen.shifts, s.from, s.to),
+      clsAllShifts: sumShifts(seen.shifts, s.from, s.to, true),
+      sources: seen.shifts.filter((x) => x.t >= s.from && x.t < s.to).flatMap((x) => x.sources),
+    })),
+    longTasksAfterStart: seen.longTasks
+      .filter((t) => t.t >= startAt)
+      .map((t) => ({
+        at: Math.round(t.t),
+        ms: Math.round(t.d),
+        during: screens.find((s) => t.t >= s.from && t.t < s.to)?.name ?? 'start',
+      })),
   };
 }
 
@@ -404,7 +636,8 @@ function swRun(app) {
     await first.goto(app + '/');
     const until = Date.now() + 60_000;
     while (!(await first.evaluate(swCached))) {
-      if (Date.now() > until) throw new Error('the service worker did not cache the app within a minute');
+      if (Date.now() > until)
+        throw new Error('the service worker did not cache the app within a minute');
       await first.waitForTimeout(250);
     }
     await first.close();
@@ -421,11 +654,16 @@ async function swCached() {
   if (!navigator.serviceWorker?.controller) return false;
   const state = await fetch('/ngsw/state').then((r) => r.text());
   if (!/Latest manifest hash: [0-9a-f]{40}/.test(state)) return false;
-  const manifest = await fetch('/ngsw.json?bench=' + Date.now(), { cache: 'no-store' }).then((r) => r.json());
-  const wanted = manifest.assetGroups.filter((g) => g.installMode === 'prefetch').flatMap((g) => g.urls);
+  const manifest = await fetch('/ngsw.json?bench=' + Date.now(), { cache: 'no-store' }).then((r) =>
+    r.json(),
+  );
+  const wanted = manifest.assetGroups
+    .filter((g) => g.installMode === 'prefetch')
+    .flatMap((g) => g.urls);
   const names = (await caches.keys()).filter((n) => /:assets:.*:cache$/.test(n));
   const have = new Set();
-  for (const name of names) for (const req of await (await caches.open(name)).keys()) have.add(new URL(req.url).pathname);
+  for (const name of names)
+    for (const req of await (await caches.open(name)).keys()) have.add(new URL(req.url).pathname);
   return wanted.every((u) => have.has(u));
 }
 
@@ -442,7 +680,9 @@ function memoryRun(app) {
       await page.waitForTimeout(500);
       for (let i = 0; i < 3; i++) await cdp.send('HeapProfiler.collectGarbage');
       const { usedSize } = await cdp.send('Runtime.getHeapUsage');
-      const pages = await page.evaluate(() => [...document.querySelectorAll('.ion-page')].map((p) => p.tagName.toLowerCase()));
+      const pages = await page.evaluate(() =>
+        [...document.querySelectorAll('.ion-page')].map((p) => p.tagName.toLowerCase()),
+      );
       const modals = await page.evaluate(() => document.querySelectorAll('ion-modal').length);
       return { heap: usedSize, ...(await heapByKind(cdp)), pages, modals };
     };
@@ -487,7 +727,11 @@ async function heapByKind(cdp) {
     const kind = types[snap.nodes[i + type]];
     const bytes = snap.nodes[i + size];
     if (kind === 'code') code += bytes;
-    else if (kind === 'native' && snap.strings[snap.nodes[i + name]].startsWith('blink::NetworkResourcesData')) inspector += bytes;
+    else if (
+      kind === 'native' &&
+      snap.strings[snap.nodes[i + name]].startsWith('blink::NetworkResourcesData')
+    )
+      inspector += bytes;
     else objects += bytes;
   }
   return { code, objects, inspector };
@@ -517,7 +761,15 @@ function summarise(runs, memory) {
       requests: stats(list.map((v) => v.requests)),
       networkRequests: stats(list.map((v) => v.networkRequests)),
       bytes: stats(list.map((v) => v.bytes)),
-      byKind: Object.fromEntries(kinds.map((k) => [k, { requests: stats(list.map((v) => v.byKind[k]?.requests ?? 0)), bytes: stats(list.map((v) => v.byKind[k]?.bytes ?? 0)) }])),
+      byKind: Object.fromEntries(
+        kinds.map((k) => [
+          k,
+          {
+            requests: stats(list.map((v) => v.byKind[k]?.requests ?? 0)),
+            bytes: stats(list.map((v) => v.byKind[k]?.bytes ?? 0)),
+          },
+        ]),
+      ),
       cls: stats(list.map((v) => v.cls)),
       lcpElement: list[list.length - 1].lcpElement,
       longTasksBeforeUsable: list.map((v) => v.longTasksBeforeUsable),
@@ -531,27 +783,50 @@ function summarise(runs, memory) {
   return {
     when: new Date().toISOString(),
     commit: git(['rev-parse', '--short', 'HEAD']),
-    uncommittedChanges: git(['status', '--porcelain', '--untracked-files=no', '--', 'src']).split('\n').filter(Boolean).length,
+    uncommittedChanges: git(['status', '--porcelain', '--untracked-files=no', '--', 'src'])
+      .split('\n')
+      .filter(Boolean).length,
     bare: args.bare ? relative(ROOT, args.bare) : undefined,
-    profile: { network: NETWORK, cpuSlowdown: CPU_SLOWDOWN, phone: PHONE, runs: RUNS, chromium: chromiumPath() },
-    start: { cold: visit('cold'), warm: visit('warm'), serviceWorker: visit('sw'), bare: visit('bare') },
+    profile: {
+      network: NETWORK,
+      cpuSlowdown: CPU_SLOWDOWN,
+      phone: PHONE,
+      runs: RUNS,
+      chromium: chromiumPath(),
+    },
+    start: {
+      cold: visit('cold'),
+      warm: visit('warm'),
+      serviceWorker: visit('sw'),
+      bare: visit('bare'),
+    },
     picker: stats(withRoad.map((r) => r.picker)),
     road: withRoad.length
       ? {
           steps: stepNames.map((name) => ({
             name,
             ms: stats(withRoad.map((r) => r.road.steps.find((s) => s.name === name)?.ms)),
-            shownAfter: stats(withRoad.map((r) => r.road.steps.find((s) => s.name === name)?.shownAfter)),
+            shownAfter: stats(
+              withRoad.map((r) => r.road.steps.find((s) => s.name === name)?.shownAfter),
+            ),
           })),
           cls: screens.map((screen) => ({
             screen,
             cls: stats(withRoad.map((r) => r.road.cls.find((c) => c.screen === screen)?.cls)),
-            clsAllShifts: stats(withRoad.map((r) => r.road.cls.find((c) => c.screen === screen)?.clsAllShifts)),
-            sources: [...new Set(withRoad.flatMap((r) => r.road.cls.find((c) => c.screen === screen)?.sources ?? []))],
+            clsAllShifts: stats(
+              withRoad.map((r) => r.road.cls.find((c) => c.screen === screen)?.clsAllShifts),
+            ),
+            sources: [
+              ...new Set(
+                withRoad.flatMap((r) => r.road.cls.find((c) => c.screen === screen)?.sources ?? []),
+              ),
+            ],
           })),
           longTasksAfterStart: {
             count: stats(withRoad.map((r) => r.road.longTasksAfterStart.length)),
-            longest: stats(withRoad.map((r) => Math.max(0, ...r.road.longTasksAfterStart.map((t) => t.ms)))),
+            longest: stats(
+              withRoad.map((r) => Math.max(0, ...r.road.longTasksAfterStart.map((t) => t.ms))),
+            ),
             perRun: withRoad.map((r) => r.road.longTasksAfterStart),
           },
         }
@@ -561,55 +836,175 @@ function summarise(runs, memory) {
 }
 
 function report(r, failures) {
-  const ms = (s) => (s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '–');
-  const n = (s, unit = '') => (s ? `${round(s.median)}${unit} (${round(s.min)}–${round(s.max)})` : '–');
+  const ms = (s) =>
+    s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '–';
+  const n = (s, unit = '') =>
+    s ? `${round(s.median)}${unit} (${round(s.min)}–${round(s.max)})` : '–';
   const bytes = (s) => (s ? `${kb(s.median)} (${kb(s.min)}–${kb(s.max)})` : '–');
   const { cold, warm, serviceWorker, bare } = r.start;
 
-  console.log(`\nStart-up: median (min–max) of ${RUNS} runs; slow 4G, CPU ${CPU_SLOWDOWN}x, ${PHONE.viewport.width}x${PHONE.viewport.height}@${PHONE.deviceScaleFactor}x; load average ${r.machine.loadBefore.toFixed(1)} → ${r.machine.loadAfter.toFixed(1)} on ${r.machine.cpus} cores`);
-  const visits = [['', 'cold', 'warm cache', 'service worker', 'bare Ionic (cold)'], ...['fcp', 'lcp', 'usable', 'loadEvent'].map((k) => [k === 'usable' ? '"Continue" takes a tap' : k === 'loadEvent' ? 'load event' : k.toUpperCase(), ms(cold?.[k]), ms(warm?.[k]), ms(serviceWorker?.[k]), ms(bare?.[k])])];
-  visits.push(['requests before usable (network)', `${n(cold?.requests)} (${round(cold?.networkRequests?.median)})`, `${n(warm?.requests)} (${round(warm?.networkRequests?.median)})`, `${n(serviceWorker?.requests)} (${round(serviceWorker?.networkRequests?.median)})`, n(bare?.requests)]);
-  visits.push(['bytes before usable', bytes(cold?.bytes), bytes(warm?.bytes), bytes(serviceWorker?.bytes), bytes(bare?.bytes)]);
+  console.log(
+    `\nStart-up: median (min–max) of ${RUNS} runs; slow 4G, CPU ${CPU_SLOWDOWN}x, ${PHONE.viewport.width}x${PHONE.viewport.height}@${PHONE.deviceScaleFactor}x; load average ${r.machine.loadBefore.toFixed(1)} → ${r.machine.loadAfter.toFixed(1)} on ${r.machine.cpus} cores`,
+  );
+  const visits = [
+    ['', 'cold', 'warm cache', 'service worker', 'bare Ionic (cold)'],
+    ...['fcp', 'lcp', 'usable', 'loadEvent'].map((k) => [
+      k === 'usable'
+        ? '"Continue" takes a tap'
+        : k === 'loadEvent'
+          ? 'load event'
+          : k.toUpperCase(),
+      ms(cold?.[k]),
+      ms(warm?.[k]),
+      ms(serviceWorker?.[k]),
+      ms(bare?.[k]),
+    ]),
+  ];
+  visits.push([
+    'requests before usable (network)',
+    `${n(cold?.requests)} (${round(cold?.networkRequests?.median)})`,
+    `${n(warm?.requests)} (${round(warm?.networkRequests?.median)})`,
+    `${n(serviceWorker?.requests)} (${round(serviceWorker?.networkRequests?.median)})`,
+    n(bare?.requests),
+  ]);
+  visits.push([
+    'bytes before usable',
+    bytes(cold?.bytes),
+    bytes(warm?.bytes),
+    bytes(serviceWorker?.bytes),
+    bytes(bare?.bytes),
+  ]);
   for (const kind of ['document', 'script', 'style', 'font', 'image', 'json', 'other']) {
     if (![cold, warm, serviceWorker, bare].some((v) => v?.byKind[kind])) continue;
-    const cell = (v) => (v?.byKind[kind] ? `${round(v.byKind[kind].requests.median)} × ${kb(v.byKind[kind].bytes.median)}` : '–');
+    const cell = (v) =>
+      v?.byKind[kind]
+        ? `${round(v.byKind[kind].requests.median)} × ${kb(v.byKind[kind].bytes.median)}`
+        : '–';
     visits.push([`  ${kind}`, cell(cold), cell(warm), cell(serviceWorker), cell(bare)]);
   }
-  visits.push(['CLS of the first screen', n(cold?.cls), n(warm?.cls), n(serviceWorker?.cls), n(bare?.cls)]);
+  visits.push([
+    'CLS of the first screen',
+    n(cold?.cls),
+    n(warm?.cls),
+    n(serviceWorker?.cls),
+    n(bare?.cls),
+  ]);
   table(visits);
   if (cold) console.log(`largest contentful paint: ${cold.lcpElement}`);
 
   if (r.road) {
     console.log('\nThe order road: tap to settled screen');
-    table([['step', 'settled: median (min–max)', 'in the page after', `goal ${GOALS.tap} ms`], ...r.road.steps.map((s) => [s.name, ms(s.ms), ms(s.shownAfter), s.ms && s.ms.max <= GOALS.tap ? 'met' : s.ms && s.ms.median <= GOALS.tap ? 'median met' : 'not met']), ['country picker opens', ms(r.picker), '', r.picker && r.picker.max <= GOALS.picker ? 'met' : r.picker && r.picker.median <= GOALS.picker ? 'median met' : `not met (${GOALS.picker} ms)`]]);
+    table([
+      ['step', 'settled: median (min–max)', 'in the page after', `goal ${GOALS.tap} ms`],
+      ...r.road.steps.map((s) => [
+        s.name,
+        ms(s.ms),
+        ms(s.shownAfter),
+        s.ms && s.ms.max <= GOALS.tap
+          ? 'met'
+          : s.ms && s.ms.median <= GOALS.tap
+            ? 'median met'
+            : 'not met',
+      ]),
+      [
+        'country picker opens',
+        ms(r.picker),
+        '',
+        r.picker && r.picker.max <= GOALS.picker
+          ? 'met'
+          : r.picker && r.picker.median <= GOALS.picker
+            ? 'median met'
+            : `not met (${GOALS.picker} ms)`,
+      ],
+    ]);
     console.log('\nLayout shift per screen (CLS without shifts right after a tap; and with them)');
-    table([['screen', 'CLS', 'all shifts', 'moved'], ...r.road.cls.map((c) => [c.screen, n(c.cls), n(c.clsAllShifts), c.sources.slice(0, 3).join(', ')])]);
+    table([
+      ['screen', 'CLS', 'all shifts', 'moved'],
+      ...r.road.cls.map((c) => [
+        c.screen,
+        n(c.cls),
+        n(c.clsAllShifts),
+        c.sources.slice(0, 3).join(', '),
+      ]),
+    ]);
     const lt = r.road.longTasksAfterStart;
-    console.log(`\nLong tasks after sign-in was usable: count ${n(lt.count)}, longest ${n(lt.longest, ' ms')}`);
+    console.log(
+      `\nLong tasks after sign-in was usable: count ${n(lt.count)}, longest ${n(lt.longest, ' ms')}`,
+    );
     const last = lt.perRun[lt.perRun.length - 1];
-    if (last.length) console.log(`  last run: ${last.map((t) => `${t.ms} ms during ${t.during}`).join('; ')}`);
+    if (last.length)
+      console.log(`  last run: ${last.map((t) => `${t.ms} ms during ${t.during}`).join('; ')}`);
   }
   if (r.memory) {
     const m = r.memory;
-    console.log(`\nMemory after garbage collection: one pass ${kb(m.afterOne.heap)}, ${m.passes} passes ${kb(m.afterAll.heap)} (${pct(m.growth)})`);
-    console.log(`  of which objects ${kb(m.afterOne.objects)} → ${kb(m.afterAll.objects)} (${pct(m.objectGrowth)}), compiled code ${kb(m.afterOne.code)} → ${kb(m.afterAll.code)}, inspector records ${kb(m.afterOne.inspector)} → ${kb(m.afterAll.inspector)}`);
-    console.log(`  screens in the page after one pass: ${m.afterOne.pages.join(', ')}; after ${m.passes}: ${m.afterAll.pages.join(', ')}; ion-modal elements ${m.afterOne.modals} / ${m.afterAll.modals}`);
+    console.log(
+      `\nMemory after garbage collection: one pass ${kb(m.afterOne.heap)}, ${m.passes} passes ${kb(m.afterAll.heap)} (${pct(m.growth)})`,
+    );
+    console.log(
+      `  of which objects ${kb(m.afterOne.objects)} → ${kb(m.afterAll.objects)} (${pct(m.objectGrowth)}), compiled code ${kb(m.afterOne.code)} → ${kb(m.afterAll.code)}, inspector records ${kb(m.afterOne.inspector)} → ${kb(m.afterAll.inspector)}`,
+    );
+    console.log(
+      `  screens in the page after one pass: ${m.afterOne.pages.join(', ')}; after ${m.passes}: ${m.afterAll.pages.join(', ')}; ion-modal elements ${m.afterOne.modals} / ${m.afterAll.modals}`,
+    );
   }
   const sizes = r.sizes;
   console.log('\nGoals');
   const goal = (text, ok) => console.log(`  ${ok === undefined ? '?' : ok ? '✓' : '✗'} ${text}`);
   if (cold) goal(`LCP cold ${ms(cold.lcp)} < ${GOALS.lcpCold} ms`, cold.lcp.median < GOALS.lcpCold);
-  if (cold && bare) goal(`LCP cold / bare ${ratio(cold.lcp.median / bare.lcp.median)} ≤ ${GOALS.lcpVsBare}`, cold.lcp.median / bare.lcp.median <= GOALS.lcpVsBare);
-  if (warm) goal(`LCP repeat visit, warm cache ${ms(warm.lcp)} < ${GOALS.lcpRepeat} ms`, warm.lcp.median < GOALS.lcpRepeat);
-  if (serviceWorker) goal(`LCP repeat visit, service worker ${ms(serviceWorker.lcp)} < ${GOALS.lcpRepeat} ms`, serviceWorker.lcp.median < GOALS.lcpRepeat);
-  if (sizes.bare) goal(`initial scripts and styles ${kb(sizes.app.initial.raw)} / bare ${kb(sizes.bare.initial.raw)} = ${ratio(sizes.app.initial.raw / sizes.bare.initial.raw)} ≤ ${GOALS.initialVsBare}`, sizes.app.initial.raw / sizes.bare.initial.raw <= GOALS.initialVsBare);
-  goal(`initial transfer (estimated, brotli) ${kb(sizes.app.initial.brotli)} < ${kb(LIMITS.initialTransfer)}`, sizes.app.initial.brotli < LIMITS.initialTransfer);
-  if (r.road) goal(`every road tap settled within ${GOALS.tap} ms (slowest median ${Math.round(Math.max(...r.road.steps.map((s) => s.ms?.median ?? Infinity)))} ms)`, r.road.steps.every((s) => s.ms && s.ms.median <= GOALS.tap));
-  if (r.picker) goal(`picker opens within ${GOALS.picker} ms (${ms(r.picker)})`, r.picker.median <= GOALS.picker);
-  if (r.road) goal(`no long task over ${GOALS.longTask} ms after start (${n(r.road.longTasksAfterStart.count)} tasks)`, r.road.longTasksAfterStart.count.median === 0);
-  if (r.memory) goal(`heap after ${r.memory.passes} passes within 10 % of one pass (${pct(r.memory.growth)}; objects alone ${pct(r.memory.objectGrowth)})`, r.memory.growth <= GOALS.heapGrowth);
-  if (r.memory) goal(`no screen left behind (${r.memory.afterAll.pages.length} .ion-page after ${r.memory.passes} passes, ${r.memory.afterOne.pages.length} after one)`, r.memory.afterAll.pages.length === r.memory.afterOne.pages.length);
-  if (r.road) goal(`CLS under ${GOALS.cls} on every screen (worst median ${round(Math.max(...r.road.cls.map((c) => c.cls?.median ?? 0)))})`, r.road.cls.every((c) => (c.cls?.median ?? 0) < GOALS.cls));
+  if (cold && bare)
+    goal(
+      `LCP cold / bare ${ratio(cold.lcp.median / bare.lcp.median)} ≤ ${GOALS.lcpVsBare}`,
+      cold.lcp.median / bare.lcp.median <= GOALS.lcpVsBare,
+    );
+  if (warm)
+    goal(
+      `LCP repeat visit, warm cache ${ms(warm.lcp)} < ${GOALS.lcpRepeat} ms`,
+      warm.lcp.median < GOALS.lcpRepeat,
+    );
+  if (serviceWorker)
+    goal(
+      `LCP repeat visit, service worker ${ms(serviceWorker.lcp)} < ${GOALS.lcpRepeat} ms`,
+      serviceWorker.lcp.median < GOALS.lcpRepeat,
+    );
+  if (sizes.bare)
+    goal(
+      `initial scripts and styles ${kb(sizes.app.initial.raw)} / bare ${kb(sizes.bare.initial.raw)} = ${ratio(sizes.app.initial.raw / sizes.bare.initial.raw)} ≤ ${GOALS.initialVsBare}`,
+      sizes.app.initial.raw / sizes.bare.initial.raw <= GOALS.initialVsBare,
+    );
+  goal(
+    `initial transfer (estimated, brotli) ${kb(sizes.app.initial.brotli)} < ${kb(LIMITS.initialTransfer)}`,
+    sizes.app.initial.brotli < LIMITS.initialTransfer,
+  );
+  if (r.road)
+    goal(
+      `every road tap settled within ${GOALS.tap} ms (slowest median ${Math.round(Math.max(...r.road.steps.map((s) => s.ms?.median ?? Infinity)))} ms)`,
+      r.road.steps.every((s) => s.ms && s.ms.median <= GOALS.tap),
+    );
+  if (r.picker)
+    goal(
+      `picker opens within ${GOALS.picker} ms (${ms(r.picker)})`,
+      r.picker.median <= GOALS.picker,
+    );
+  if (r.road)
+    goal(
+      `no long task over ${GOALS.longTask} ms after start (${n(r.road.longTasksAfterStart.count)} tasks)`,
+      r.road.longTasksAfterStart.count.median === 0,
+    );
+  if (r.memory)
+    goal(
+      `heap after ${r.memory.passes} passes within 10 % of one pass (${pct(r.memory.growth)}; objects alone ${pct(r.memory.objectGrowth)})`,
+      r.memory.growth <= GOALS.heapGrowth,
+    );
+  if (r.memory)
+    goal(
+      `no screen left behind (${r.memory.afterAll.pages.length} .ion-page after ${r.memory.passes} passes, ${r.memory.afterOne.pages.length} after one)`,
+      r.memory.afterAll.pages.length === r.memory.afterOne.pages.length,
+    );
+  if (r.road)
+    goal(
+      `CLS under ${GOALS.cls} on every screen (worst median ${round(Math.max(...r.road.cls.map((c) => c.cls?.median ?? 0)))})`,
+      r.road.cls.every((c) => (c.cls?.median ?? 0) < GOALS.cls),
+    );
   for (const f of failures) goal(f, false);
 }
 
@@ -652,7 +1047,12 @@ function round(x) {
 function table(rows) {
   const widths = rows[0].map((_, c) => Math.max(...rows.map((r) => String(r[c] ?? '').length)));
   for (const [i, r] of rows.entries()) {
-    console.log(r.map((cell, c) => String(cell ?? '').padEnd(widths[c])).join('  ').trimEnd());
+    console.log(
+      r
+        .map((cell, c) => String(cell ?? '').padEnd(widths[c]))
+        .join('  ')
+        .trimEnd(),
+    );
     if (i === 0) console.log(widths.map((w) => '-'.repeat(w)).join('  '));
   }
 }

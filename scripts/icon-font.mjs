@@ -58,9 +58,13 @@ async function main() {
   let total = 0;
   for (const { name, ligature, fill, url } of symbols) {
     total += url.length;
-    console.log(`${name.padEnd(36)} ${(ligature + (fill ? ' FILL=1' : '')).padEnd(32)} ${url.length} B`);
+    console.log(
+      `${name.padEnd(36)} ${(ligature + (fill ? ' FILL=1' : '')).padEnd(32)} ${url.length} B`,
+    );
   }
-  console.log(`${symbols.length} symbols, ${total} bytes of SVG data, ${Buffer.byteLength(source)} bytes in ${relative(ROOT, OUT_FILE)}`);
+  console.log(
+    `${symbols.length} symbols, ${total} bytes of SVG data, ${Buffer.byteLength(source)} bytes in ${relative(ROOT, OUT_FILE)}`,
+  );
 }
 
 // ---------------------------------------------------------------------------
@@ -76,7 +80,9 @@ async function collectNames() {
       const name = match[2];
       const where = `${relative(ROOT, file)}:${lineOf(text, match.index)}`;
       if (name === PREFIX) {
-        console.warn(`note: ${where} builds sym- names at run time; list those in ${relative(ROOT, EXTRA_FILE)}`);
+        console.warn(
+          `note: ${where} builds sym- names at run time; list those in ${relative(ROOT, EXTRA_FILE)}`,
+        );
         continue;
       }
       if (!VALID_NAME.test(name)) problems.push(`${where}: "${name}" ${nameHint(name)}`);
@@ -153,7 +159,9 @@ async function drawSymbols(names) {
     // FILL swaps glyphs through the font's feature variations, so the axes must be set
     // before shaping, not only before drawing.
     font.setVariations(
-      Object.entries({ ...AXES, FILL: filled ? 1 : 0 }).map(([tag, value]) => new hb.Variation(tag, value)),
+      Object.entries({ ...AXES, FILL: filled ? 1 : 0 }).map(
+        ([tag, value]) => new hb.Variation(tag, value),
+      ),
     );
     const buffer = new hb.Buffer();
     buffer.addText(ligature);
@@ -163,16 +171,24 @@ async function drawSymbols(names) {
 
     // A word the font has no ligature for comes out as one glyph per letter.
     if (glyphs.length !== 1 || glyphs[0] === 0 || [...ligature].length < 2) {
-      failures.push(`${name} (${where}): "${ligature}" is not a ligature of Material Symbols Rounded`);
+      failures.push(
+        `${name} (${where}): "${ligature}" is not a ligature of Material Symbols Rounded`,
+      );
       continue;
     }
     const glyph = glyphs[0];
     const advance = font.glyphHAdvance(glyph);
     const ext = font.glyphExtents(glyph);
-    const inBox = ext && ext.xBearing >= 0 && ext.xBearing + ext.width <= advance
-      && ext.yBearing <= upem && ext.yBearing + ext.height >= 0;
+    const inBox =
+      ext &&
+      ext.xBearing >= 0 &&
+      ext.xBearing + ext.width <= advance &&
+      ext.yBearing <= upem &&
+      ext.yBearing + ext.height >= 0;
     if (!inBox) {
-      failures.push(`${name}: glyph "${font.glyphName(glyph)}" reaches outside its ${advance}x${upem} box`);
+      failures.push(
+        `${name}: glyph "${font.glyphName(glyph)}" reaches outside its ${advance}x${upem} box`,
+      );
       continue;
     }
     const d = pathData(font.glyphToJson(glyph));
@@ -221,7 +237,8 @@ function pathData(commands) {
   }
 
   let out = '';
-  let x = 0, y = 0;
+  let x = 0,
+    y = 0;
   const emit = (letter, coords) => {
     out += letter;
     coords.forEach((v, i) => {
@@ -236,7 +253,8 @@ function pathData(commands) {
     const last = segs[segs.length - 1];
     if (last.type === 'L' && same(last.pts[0], start)) segs.pop(); // `z` draws that line
     emit('m', [start[0] - x, start[1] - y]);
-    x = start[0]; y = start[1];
+    x = start[0];
+    y = start[1];
     let lastCtrl = null;
     for (const { type, pts } of segs) {
       const [px, py] = pts[pts.length - 1];
@@ -247,17 +265,23 @@ function pathData(commands) {
         lastCtrl = null;
       } else if (type === 'Q') {
         const [cx, cy] = pts[0];
-        if (lastCtrl && cx === 2 * x - lastCtrl[0] && cy === 2 * y - lastCtrl[1]) emit('t', [px - x, py - y]);
+        if (lastCtrl && cx === 2 * x - lastCtrl[0] && cy === 2 * y - lastCtrl[1])
+          emit('t', [px - x, py - y]);
         else emit('q', [cx - x, cy - y, px - x, py - y]);
         lastCtrl = pts[0];
       } else {
-        emit('c', pts.flatMap(([qx, qy]) => [qx - x, qy - y]));
+        emit(
+          'c',
+          pts.flatMap(([qx, qy]) => [qx - x, qy - y]),
+        );
         lastCtrl = null;
       }
-      x = px; y = py;
+      x = px;
+      y = py;
     }
     out += 'z';
-    x = start[0]; y = start[1];
+    x = start[0];
+    y = start[1];
   }
   return out;
 }
@@ -271,7 +295,9 @@ function collinear(points) {
   const [o] = points;
   const far = points.find((p) => !same(p, o));
   if (!far) return true;
-  return points.every((p) => (far[0] - o[0]) * (p[1] - o[1]) - (far[1] - o[1]) * (p[0] - o[0]) === 0);
+  return points.every(
+    (p) => (far[0] - o[0]) * (p[1] - o[1]) - (far[1] - o[1]) * (p[0] - o[0]) === 0,
+  );
 }
 
 /** A coordinate in whole hundredths of a font unit. */

@@ -3,19 +3,37 @@
 // lazy screen uses into the start bundle (shared chunks follow the import graph, not usage).
 // Usage: node scripts/ionic-imports.mjs [--check]
 import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
+import { join } from 'node:path';
 
 const pkgDir = 'node_modules/@ionic/angular';
 const pkg = JSON.parse(readFileSync(join(pkgDir, 'package.json'), 'utf8'));
 const owner = new Map();
 for (const [sub, target] of Object.entries(pkg.exports)) {
-  if (sub === '.' || typeof target !== 'string' || !target.endsWith('.js') || !/^\.\/[a-z-]+$/.test(sub) || sub === './lazy' || sub === './common') continue;
+  if (
+    sub === '.' ||
+    typeof target !== 'string' ||
+    !target.endsWith('.js') ||
+    !/^\.\/[a-z-]+$/.test(sub) ||
+    sub === './lazy' ||
+    sub === './common'
+  )
+    continue;
   const dts = readFileSync(join(pkgDir, target.replace(/\.js$/, '.d.ts')), 'utf8');
-  for (const m of dts.matchAll(/export (?:declare )?(?:class|const|function|type|interface) (\w+)/g)) {
+  for (const m of dts.matchAll(
+    /export (?:declare )?(?:class|const|function|type|interface) (\w+)/g,
+  )) {
     if (!owner.has(m[1])) owner.set(m[1], `@ionic/angular/${sub.slice(2)}`);
   }
   for (const m of dts.matchAll(/export (?:type )?\{([^}]*)\}/g)) {
-    for (const name of m[1].split(',').map((s) => s.trim().split(/\s+as\s+/).pop()).filter(Boolean)) {
+    for (const name of m[1]
+      .split(',')
+      .map((s) =>
+        s
+          .trim()
+          .split(/\s+as\s+/)
+          .pop(),
+      )
+      .filter(Boolean)) {
       if (!owner.has(name)) owner.set(name, `@ionic/angular/${sub.slice(2)}`);
     }
   }
@@ -38,7 +56,10 @@ function fix(path) {
   if (check) return;
   const out = text.replace(re, (_all, typeOnly, names) => {
     const groups = new Map();
-    for (const raw of names.split(',').map((s) => s.trim()).filter(Boolean)) {
+    for (const raw of names
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean)) {
       const bare = raw.replace(/^type\s+/, '').split(/\s+as\s+/)[0];
       const from = owner.get(bare);
       if (!from) throw new Error(`${path}: no entry point of @ionic/angular exports ${bare}`);
@@ -54,7 +75,9 @@ function fix(path) {
 }
 walk('src');
 if (check && offenders.length) {
-  console.error(`Import Ionic from its per-component entry points (run npm run ionic-imports):\n  ${offenders.join('\n  ')}`);
+  console.error(
+    `Import Ionic from its per-component entry points (run npm run ionic-imports):\n  ${offenders.join('\n  ')}`,
+  );
   process.exit(1);
 }
 console.log(check ? 'ionic imports ok' : `rewrote ${offenders.length} files`);

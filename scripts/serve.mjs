@@ -9,11 +9,28 @@ import { createGzip } from 'node:zlib';
 const root = resolve(process.argv[2] ?? 'dist/app');
 const port = Number(process.argv[3] ?? 4400);
 const types = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.mjs': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8', '.json': 'application/json; charset=utf-8', '.webmanifest': 'application/manifest+json',
-  '.svg': 'image/svg+xml', '.png': 'image/png', '.ico': 'image/x-icon', '.woff2': 'font/woff2', '.txt': 'text/plain; charset=utf-8',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.webmanifest': 'application/manifest+json',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.ico': 'image/x-icon',
+  '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
 };
-const compressible = new Set(['.html', '.js', '.mjs', '.css', '.json', '.svg', '.webmanifest', '.txt']);
+const compressible = new Set([
+  '.html',
+  '.js',
+  '.mjs',
+  '.css',
+  '.json',
+  '.svg',
+  '.webmanifest',
+  '.txt',
+]);
 
 function fileFor(urlPath) {
   let path;
@@ -40,7 +57,12 @@ createServer((req, res) => {
   const ext = extname(file);
   const headers = {
     'content-type': types[ext] ?? 'application/octet-stream',
-    'cache-control': ext === '.html' || file.endsWith('ngsw.json') ? 'no-cache' : /-[A-Z0-9]{8}\./.test(file) ? 'public, max-age=31536000, immutable' : 'public, max-age=3600',
+    'cache-control':
+      ext === '.html' || file.endsWith('ngsw.json')
+        ? 'no-cache'
+        : /-[A-Z0-9]{8}\./.test(file)
+          ? 'public, max-age=31536000, immutable'
+          : 'public, max-age=3600',
   };
   const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
   if (gzip) headers['content-encoding'] = 'gzip';

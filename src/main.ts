@@ -7,6 +7,7 @@ import { symbolsReady } from './app/core/symbols-ready';
 // start at the root path the sign-in screen's code, which the router would otherwise ask for only
 // after it has walked the route table.
 void symbolsReady();
-if (location.pathname === '/' || location.pathname === '/sign-in') void import('./app/sign-in/sign-in.page');
+if (location.pathname === '/' || location.pathname === '/sign-in')
+  void import('./app/sign-in/sign-in.page');
 
 bootstrapApplication(AppComponent, appConfig).catch((err) => console.error(err));

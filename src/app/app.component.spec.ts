@@ -64,7 +64,12 @@ describe('start-up', () => {
   });
 
   const ordinary = [
-    { name: 'a demo build on a device with the marker', demoMode: true, native: true, marker: 'yes' },
+    {
+      name: 'a demo build on a device with the marker',
+      demoMode: true,
+      native: true,
+      marker: 'yes',
+    },
     { name: 'a demo build in a browser', demoMode: true, native: false, marker: null },
     { name: 'an ordinary build on a device', demoMode: false, native: true, marker: null },
   ];

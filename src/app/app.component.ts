@@ -45,7 +45,11 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
-    if (this.config.demoMode && isNativeShell() && !(await settings.get(Constants.KEY_IS_DEMO_MODE))) {
+    if (
+      this.config.demoMode &&
+      isNativeShell() &&
+      !(await settings.get(Constants.KEY_IS_DEMO_MODE))
+    ) {
       await settings.set(Constants.KEY_IS_DEMO_MODE, 'true');
       this.language();
       // The promotion popup is presented once per install, on the demo first run.
@@ -78,7 +82,10 @@ export class AppComponent {
   }
 
   async presentModal(): Promise<void> {
-    const modal = await this.modals.create({ component: KwelPopupPage, htmlAttributes: { 'aria-labelledby': 'kwel-title' } });
+    const modal = await this.modals.create({
+      component: KwelPopupPage,
+      htmlAttributes: { 'aria-labelledby': 'kwel-title' },
+    });
     await modal.present();
   }
 

@@ -11,7 +11,12 @@ function setUp() {
   const requests: string[] = [];
   const nav = {
     plain: vi.fn(async (path: string) => (requests.push(`plain ${path}`), true)),
-    forward: vi.fn(async (path: string, segment?: number) => (requests.push(`forward ${path} segment=${segment}`), true)),
+    forward: vi.fn(
+      async (path: string, segment?: number) => (
+        requests.push(`forward ${path} segment=${segment}`),
+        true
+      ),
+    ),
     root: vi.fn(async (path: string) => (requests.push(`root ${path}`), true)),
     pop: vi.fn(async () => void requests.push('pop')),
   };
@@ -37,7 +42,8 @@ function setUp() {
 describe('AccountPage', () => {
   it('sends each option row where it leads, in menu order', () => {
     const { page, requests } = setUp();
-    for (const row of ACCOUNT_OPTIONS) (page as unknown as { choose(a: string): void }).choose(row.action);
+    for (const row of ACCOUNT_OPTIONS)
+      (page as unknown as { choose(a: string): void }).choose(row.action);
     expect(requests).toEqual([
       'plain ./my-profile',
       'plain ./offers',
@@ -54,7 +60,10 @@ describe('AccountPage', () => {
     const { page, modals, close } = setUp();
     await Promise.all([page.buyappalert(), page.buyappalert()]);
     // Default options; only a name for the dialog (the key here: no catalogue is loaded).
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: BuyappalertPage, htmlAttributes: { 'aria-label': 'buy_this_app' } });
+    expect(modals.create).toHaveBeenCalledExactlyOnceWith({
+      component: BuyappalertPage,
+      htmlAttributes: { 'aria-label': 'buy_this_app' },
+    });
 
     close();
     await new Promise((resolve) => setTimeout(resolve));

@@ -27,7 +27,21 @@ import { PresentOnce } from '../shared/present-once';
   selector: 'app-account',
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonButton,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    TranslatePipe,
+  ],
 })
 export class AccountPage {
   private readonly nav = inject(AppNavigator);
@@ -88,7 +102,10 @@ export class AccountPage {
 
   async buyappalert(): Promise<void> {
     await this.buyApp.present(() =>
-      this.modals.create({ component: BuyappalertPage, htmlAttributes: { 'aria-label': this.translate.instant('buy_this_app') } }),
+      this.modals.create({
+        component: BuyappalertPage,
+        htmlAttributes: { 'aria-label': this.translate.instant('buy_this_app') },
+      }),
     );
   }
 }

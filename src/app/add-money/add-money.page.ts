@@ -14,7 +14,15 @@ import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
   selector: 'app-add-money',
   templateUrl: './add-money.page.html',
   styleUrl: './add-money.page.scss',
-  imports: [IonContent, IonInput, IonRadioGroup, IonRadio, IonButton, PullBarComponent, TranslatePipe],
+  imports: [
+    IonContent,
+    IonInput,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    PullBarComponent,
+    TranslatePipe,
+  ],
 })
 export class AddMoneyPage {
   private readonly modals = inject(ModalController);

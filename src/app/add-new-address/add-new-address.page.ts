@@ -19,7 +19,20 @@ import { ADDRESS_TYPES, AddressTitle, MAP_PLACE } from '../demo/addresses';
   selector: 'app-add-new-address',
   templateUrl: './add-new-address.page.html',
   styleUrl: './add-new-address.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonInput, IonContent, IonIcon, IonRadioGroup, IonRadio, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonInput,
+    IonContent,
+    IonIcon,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class AddNewAddressPage {
   private readonly nav = inject(AppNavigator);

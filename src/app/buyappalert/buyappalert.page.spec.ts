@@ -11,7 +11,9 @@ function setUp(closes: 'modal' | 'nothing' = 'modal') {
   const modals = {
     dismiss: vi.fn(() => {
       calls.push('dismiss');
-      return closes === 'modal' ? Promise.resolve(true) : Promise.reject(new Error('overlay does not exist'));
+      return closes === 'modal'
+        ? Promise.resolve(true)
+        : Promise.reject(new Error('overlay does not exist'));
     }),
   };
   const promotion = {

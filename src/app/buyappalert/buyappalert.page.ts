@@ -10,8 +10,20 @@ import { PromotionService } from './promotion.service';
 
 /** The screen's own texts: English in every language, blanks as they stand. */
 const TEXTS = {
-  template: { first: 'Buy this ', second: ' Template Now', line: 'PLENAR template only, No Backend.', lead: 'Get it on ', name: 'Codecanoyon' },
-  backend: { first: 'Buy this App with ', second: 'Complete Backend ', line: 'Full App solution with complete Backend.', lead: 'Message on ', name: 'WhatsApp' },
+  template: {
+    first: 'Buy this ',
+    second: ' Template Now',
+    line: 'PLENAR template only, No Backend.',
+    lead: 'Get it on ',
+    name: 'Codecanoyon',
+  },
+  backend: {
+    first: 'Buy this App with ',
+    second: 'Complete Backend ',
+    line: 'Full App solution with complete Backend.',
+    lead: 'Message on ',
+    name: 'WhatsApp',
+  },
 } as const;
 
 /** The demo build's offer of the template, shown as a full-page modal from the account menu. */

@@ -1,5 +1,9 @@
 import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting, TestRequest } from '@angular/common/http/testing';
+import {
+  HttpTestingController,
+  provideHttpClientTesting,
+  TestRequest,
+} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { config as rxjsConfig } from 'rxjs';
 import { APP_CONFIG, AppConfig, BASE_CONFIG } from '../core/app-config';
@@ -11,7 +15,11 @@ const LINK = 'https://wa.test/chat?text=hello';
 describe('messenger answer', () => {
   const cases: { name: string; body: unknown; link: string | undefined }[] = [
     { name: 'an https link', body: `{"link":"${LINK}"}`, link: LINK },
-    { name: 'an http link among other members', body: '{"ok":true,"link":"http://wa.test/x"}', link: 'http://wa.test/x' },
+    {
+      name: 'an http link among other members',
+      body: '{"ok":true,"link":"http://wa.test/x"}',
+      link: 'http://wa.test/x',
+    },
     { name: 'no link member', body: '{"url":"https://wa.test/x"}', link: undefined },
     { name: 'an empty object', body: '{}', link: undefined },
     { name: 'a javascript: link', body: '{"link":"javascript:alert(1)"}', link: undefined },
@@ -39,7 +47,8 @@ describe('promotion addresses', () => {
     { base: 'https://promo.test/api//', expected: 'https://promo.test/api/p?a=1&b=x+y' },
   ];
   for (const { base, expected } of cases) {
-    it(`joins ${base}`, () => expect(promotionAddress(base, '/p', { a: '1', b: 'x y' })).toBe(expected));
+    it(`joins ${base}`, () =>
+      expect(promotionAddress(base, '/p', { a: '1', b: 'x y' })).toBe(expected));
   }
 });
 
@@ -51,7 +60,11 @@ describe('PromotionService', () => {
   beforeEach(() => {
     const config: AppConfig = { ...BASE_CONFIG, promotionServer: SERVER };
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), { provide: APP_CONFIG, useValue: config }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        { provide: APP_CONFIG, useValue: config },
+      ],
     });
     service = TestBed.inject(PromotionService);
     http = TestBed.inject(HttpTestingController);
@@ -71,7 +84,9 @@ describe('PromotionService', () => {
   }
 
   it('builds the buy link with the project slug', () => {
-    expect(service.buyLink()).toBe(`${SERVER}/projects/envato-referral-buy-link?project_slug=tovanex_plenar`);
+    expect(service.buyLink()).toBe(
+      `${SERVER}/projects/envato-referral-buy-link?project_slug=tovanex_plenar`,
+    );
   });
 
   it('asks for the messenger link with a GET, the two JSON headers and the query', () => {
@@ -97,11 +112,23 @@ describe('PromotionService', () => {
 
   const failures: { name: string; answer: (req: TestRequest) => void }[] = [
     { name: 'no link member', answer: (req) => req.flush('{"message":"hi"}') },
-    { name: 'a javascript: link', answer: (req) => req.flush('{"link":"javascript:alert(document.cookie)"}') },
-    { name: 'a data: link', answer: (req) => req.flush('{"link":"data:text/html,<script>alert(1)</script>"}') },
+    {
+      name: 'a javascript: link',
+      answer: (req) => req.flush('{"link":"javascript:alert(document.cookie)"}'),
+    },
+    {
+      name: 'a data: link',
+      answer: (req) => req.flush('{"link":"data:text/html,<script>alert(1)</script>"}'),
+    },
     { name: 'malformed JSON', answer: (req) => req.flush('{"link": "https://wa.test') },
-    { name: 'an error status with a link in its body', answer: (req) => req.flush(`{"link":"${LINK}"}`, { status: 500, statusText: 'Server Error' }) },
-    { name: 'a missing page', answer: (req) => req.flush('Not Found', { status: 404, statusText: 'Not Found' }) },
+    {
+      name: 'an error status with a link in its body',
+      answer: (req) => req.flush(`{"link":"${LINK}"}`, { status: 500, statusText: 'Server Error' }),
+    },
+    {
+      name: 'a missing page',
+      answer: (req) => req.flush('Not Found', { status: 404, statusText: 'Not Found' }),
+    },
     { name: 'no network', answer: (req) => req.error(new ProgressEvent('error')) },
   ];
   for (const { name, answer } of failures) {

@@ -7,7 +7,11 @@ import { isWebAddress, openExternal } from '../core/device';
 const PROJECT = 'tovanex_plenar';
 
 /** Joins the promotion server's base address, a path and a query. */
-export function promotionAddress(base: string, path: string, query: Record<string, string>): string {
+export function promotionAddress(
+  base: string,
+  path: string,
+  query: Record<string, string>,
+): string {
   return `${base.replace(/\/+$/, '')}${path}?${new URLSearchParams(query).toString()}`;
 }
 
@@ -36,7 +40,9 @@ export class PromotionService {
   private readonly server = inject(APP_CONFIG).promotionServer;
 
   buyLink(): string {
-    return promotionAddress(this.server, '/projects/envato-referral-buy-link', { project_slug: PROJECT });
+    return promotionAddress(this.server, '/projects/envato-referral-buy-link', {
+      project_slug: PROJECT,
+    });
   }
 
   /**

@@ -18,7 +18,17 @@ import { DELIVERY_MAN } from '../demo/order';
   selector: 'app-conversation',
   templateUrl: './conversation.page.html',
   styleUrl: './conversation.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonFooter, IonIcon, IonTextarea, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonFooter,
+    IonIcon,
+    IonTextarea,
+    TranslatePipe,
+  ],
 })
 export class ConversationPage {
   private readonly modals = inject(ModalController);

@@ -22,7 +22,11 @@ describe('back button guard', () => {
 
   const cases = [
     { name: 'a double tap steps back once', gaps: [0, 80], expected: 1 },
-    { name: 'two taps a transition apart step back twice', gaps: [0, BACK_STEP_MS + 1], expected: 2 },
+    {
+      name: 'two taps a transition apart step back twice',
+      gaps: [0, BACK_STEP_MS + 1],
+      expected: 2,
+    },
     { name: 'a burst of taps steps back once', gaps: [0, 50, 50, 50], expected: 1 },
   ];
   for (const { name, gaps, expected } of cases) {

@@ -6,7 +6,10 @@ export const BACK_STEP_MS = 600;
  * screen before its transition starts and pops the screen beneath too. A capturing listener
  * lets one back step through per transition.
  */
-export function guardBackButton(doc: Document, now: () => number = () => performance.now()): () => void {
+export function guardBackButton(
+  doc: Document,
+  now: () => number = () => performance.now(),
+): () => void {
   let last = -Infinity;
   const onClick = (event: Event) => {
     const target = event.target as Element | null;

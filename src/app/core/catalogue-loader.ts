@@ -8,7 +8,19 @@ import { Observable, catchError, map, of } from 'rxjs';
  * object of texts counts as empty, so its keys fall back to English and then to the key.
  */
 /** The languages the app ships a catalogue for; any other code is shown in English. */
-export const CATALOGUES: readonly string[] = ['ar', 'de', 'en', 'es', 'fr', 'id', 'it', 'pt', 'ro', 'sw', 'tr'];
+export const CATALOGUES: readonly string[] = [
+  'ar',
+  'de',
+  'en',
+  'es',
+  'fr',
+  'id',
+  'it',
+  'pt',
+  'ro',
+  'sw',
+  'tr',
+];
 
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {

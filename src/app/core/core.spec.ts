@@ -36,7 +36,8 @@ describe('language to apply', () => {
     { stored: 'zz', expected: 'zz' },
   ];
   for (const { stored, expected } of cases) {
-    it(`stored ${JSON.stringify(stored)} gives ${expected}`, () => expect(effectiveLanguage(stored, 'en')).toBe(expected));
+    it(`stored ${JSON.stringify(stored)} gives ${expected}`, () =>
+      expect(effectiveLanguage(stored, 'en')).toBe(expected));
   }
 });
 
@@ -123,7 +124,8 @@ describe('web addresses that may leave the app', () => {
     { value: null, ok: false },
   ];
   for (const { value, ok } of cases) {
-    it(`${JSON.stringify(value)} is ${ok ? '' : 'not '}opened`, () => expect(isWebAddress(value)).toBe(ok));
+    it(`${JSON.stringify(value)} is ${ok ? '' : 'not '}opened`, () =>
+      expect(isWebAddress(value)).toBe(ok));
   }
 });
 
@@ -132,7 +134,8 @@ describe('catalogue texts', () => {
     expect(flatTexts({ a: 'A', b: 2, c: { d: 'x' }, e: 'E' })).toEqual({ a: 'A', e: 'E' });
   });
   for (const bad of [null, [], 'text', 3]) {
-    it(`treats ${JSON.stringify(bad)} as an empty catalogue`, () => expect(flatTexts(bad)).toEqual({}));
+    it(`treats ${JSON.stringify(bad)} as an empty catalogue`, () =>
+      expect(flatTexts(bad)).toEqual({}));
   }
 });
 
@@ -141,7 +144,9 @@ describe('language channel and country directory', () => {
   let http: HttpTestingController;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({ providers: [provideHttpClient(), provideHttpClientTesting()] });
+    TestBed.configureTestingModule({
+      providers: [provideHttpClient(), provideHttpClientTesting()],
+    });
     service = TestBed.inject(MyEventService);
     http = TestBed.inject(HttpTestingController);
   });
@@ -157,22 +162,42 @@ describe('language channel and country directory', () => {
 
   it('delivers the parsed list once', async () => {
     const list = firstValueFrom(service.getCountries());
-    http.expectOne('./assets/json/countries.json').flush('[{"name":"Afghanistan","callingCodes":["93"]}]');
+    http
+      .expectOne('./assets/json/countries.json')
+      .flush('[{"name":"Afghanistan","callingCodes":["93"]}]');
     expect(await list).toEqual([{ name: 'Afghanistan', callingCodes: ['93'] }]);
   });
 
   const failures = [
-    { name: 'a missing file', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('no', { status: 404, statusText: 'Not Found' }) },
-    { name: 'malformed JSON', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"name":') },
-    { name: 'an object instead of a list', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"name":"x"}') },
-    { name: 'no network', answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.error(new ProgressEvent('error')) },
+    {
+      name: 'a missing file',
+      answer: (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.flush('no', { status: 404, statusText: 'Not Found' }),
+    },
+    {
+      name: 'malformed JSON',
+      answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"name":'),
+    },
+    {
+      name: 'an object instead of a list',
+      answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"name":"x"}'),
+    },
+    {
+      name: 'no network',
+      answer: (r: ReturnType<HttpTestingController['expectOne']>) =>
+        r.error(new ProgressEvent('error')),
+    },
   ];
   for (const { name, answer } of failures) {
     it(`delivers nothing and completes quietly on ${name}`, () => {
       const delivered: unknown[] = [];
       let completed = false;
       let failed = false;
-      service.getCountries().subscribe({ next: (v) => delivered.push(v), error: () => (failed = true), complete: () => (completed = true) });
+      service.getCountries().subscribe({
+        next: (v) => delivered.push(v),
+        error: () => (failed = true),
+        complete: () => (completed = true),
+      });
       answer(http.expectOne('./assets/json/countries.json'));
       expect(delivered).toEqual([]);
       expect(failed).toBe(false);

@@ -5,9 +5,30 @@ import { CountryRecord } from './country-record';
 const records = countries as unknown as CountryRecord[];
 
 const MEMBERS = [
-  'name', 'topLevelDomain', 'alpha2Code', 'alpha3Code', 'callingCodes', 'capital', 'altSpellings',
-  'region', 'subregion', 'population', 'latlng', 'demonym', 'area', 'gini', 'timezones', 'borders',
-  'nativeName', 'numericCode', 'currencies', 'languages', 'translations', 'flag', 'regionalBlocs', 'cioc',
+  'name',
+  'topLevelDomain',
+  'alpha2Code',
+  'alpha3Code',
+  'callingCodes',
+  'capital',
+  'altSpellings',
+  'region',
+  'subregion',
+  'population',
+  'latlng',
+  'demonym',
+  'area',
+  'gini',
+  'timezones',
+  'borders',
+  'nativeName',
+  'numericCode',
+  'currencies',
+  'languages',
+  'translations',
+  'flag',
+  'regionalBlocs',
+  'cioc',
 ];
 const TRANSLATIONS = ['de', 'es', 'fr', 'ja', 'it', 'br', 'pt', 'nl', 'hr', 'fa'];
 
@@ -42,8 +63,12 @@ describe('country directory', () => {
 
   it('leaves out the territories without a calling code of their own', () => {
     const left = [
-      'Bouvet Island', 'United States Minor Outlying Islands', 'French Southern Territories',
-      'Heard Island and McDonald Islands', 'Christmas Island', 'Cocos (Keeling) Islands',
+      'Bouvet Island',
+      'United States Minor Outlying Islands',
+      'French Southern Territories',
+      'Heard Island and McDonald Islands',
+      'Christmas Island',
+      'Cocos (Keeling) Islands',
     ];
     expect(records.filter((r) => left.includes(r.name))).toEqual([]);
   });
@@ -61,37 +86,94 @@ describe('country directory', () => {
         expect(Object.keys(currency), record.name).toEqual(['code', 'name', 'symbol']);
       }
       for (const language of record.languages) {
-        expect(Object.keys(language), record.name).toEqual(['iso639_1', 'iso639_2', 'name', 'nativeName']);
+        expect(Object.keys(language), record.name).toEqual([
+          'iso639_1',
+          'iso639_2',
+          'name',
+          'nativeName',
+        ]);
       }
       for (const bloc of record.regionalBlocs) {
-        expect(Object.keys(bloc), record.name).toEqual(['acronym', 'name', 'otherAcronyms', 'otherNames']);
+        expect(Object.keys(bloc), record.name).toEqual([
+          'acronym',
+          'name',
+          'otherAcronyms',
+          'otherNames',
+        ]);
       }
     }
   });
 
   const shapes: { member: string; fits: (record: CountryRecord) => boolean }[] = [
     { member: 'name', fits: (r) => isText(r.name) && r.name !== '' },
-    { member: 'topLevelDomain', fits: (r) => isTextList(r.topLevelDomain) && r.topLevelDomain.length >= 1 && r.topLevelDomain.length <= 3 },
+    {
+      member: 'topLevelDomain',
+      fits: (r) =>
+        isTextList(r.topLevelDomain) &&
+        r.topLevelDomain.length >= 1 &&
+        r.topLevelDomain.length <= 3,
+    },
     { member: 'alpha2Code', fits: (r) => /^[A-Z]{2}$/.test(r.alpha2Code) },
     { member: 'alpha3Code', fits: (r) => /^[A-Z]{3}$/.test(r.alpha3Code) },
     { member: 'capital', fits: (r) => isText(r.capital) },
     { member: 'altSpellings', fits: (r) => isTextList(r.altSpellings) },
-    { member: 'region', fits: (r) => ['Africa', 'Americas', 'Asia', 'Europe', 'Oceania', 'Polar'].includes(r.region) },
+    {
+      member: 'region',
+      fits: (r) => ['Africa', 'Americas', 'Asia', 'Europe', 'Oceania', 'Polar'].includes(r.region),
+    },
     { member: 'subregion', fits: (r) => isText(r.subregion) },
     { member: 'population', fits: (r) => Number.isInteger(r.population) },
-    { member: 'latlng', fits: (r) => Array.isArray(r.latlng) && r.latlng.length === 2 && r.latlng.every((n) => typeof n === 'number') },
+    {
+      member: 'latlng',
+      fits: (r) =>
+        Array.isArray(r.latlng) &&
+        r.latlng.length === 2 &&
+        r.latlng.every((n) => typeof n === 'number'),
+    },
     { member: 'demonym', fits: (r) => isText(r.demonym) },
     { member: 'area', fits: (r) => isNumberOrNull(r.area) },
     { member: 'gini', fits: (r) => isNumberOrNull(r.gini) },
-    { member: 'timezones', fits: (r) => isTextList(r.timezones) && r.timezones.length >= 1 && r.timezones.length <= 12 },
+    {
+      member: 'timezones',
+      fits: (r) => isTextList(r.timezones) && r.timezones.length >= 1 && r.timezones.length <= 12,
+    },
     { member: 'borders', fits: (r) => isTextList(r.borders) },
     { member: 'nativeName', fits: (r) => isText(r.nativeName) },
     { member: 'numericCode', fits: (r) => r.numericCode === null || /^\d{3}$/.test(r.numericCode) },
-    { member: 'currencies', fits: (r) => r.currencies.every((c) => isTextOrNull(c.code) && isTextOrNull(c.name) && isTextOrNull(c.symbol)) },
-    { member: 'languages', fits: (r) => r.languages.every((l) => isTextOrNull(l.iso639_1) && isText(l.iso639_2) && isText(l.name) && isText(l.nativeName)) },
+    {
+      member: 'currencies',
+      fits: (r) =>
+        r.currencies.every(
+          (c) => isTextOrNull(c.code) && isTextOrNull(c.name) && isTextOrNull(c.symbol),
+        ),
+    },
+    {
+      member: 'languages',
+      fits: (r) =>
+        r.languages.every(
+          (l) =>
+            isTextOrNull(l.iso639_1) &&
+            isText(l.iso639_2) &&
+            isText(l.name) &&
+            isText(l.nativeName),
+        ),
+    },
     { member: 'translations', fits: (r) => Object.values(r.translations).every(isTextOrNull) },
-    { member: 'flag', fits: (r) => isText(r.flag) && r.flag.endsWith(`/${r.alpha3Code.toLowerCase()}.svg`) },
-    { member: 'regionalBlocs', fits: (r) => r.regionalBlocs.every((b) => isText(b.acronym) && isText(b.name) && isTextList(b.otherAcronyms) && isTextList(b.otherNames)) },
+    {
+      member: 'flag',
+      fits: (r) => isText(r.flag) && r.flag.endsWith(`/${r.alpha3Code.toLowerCase()}.svg`),
+    },
+    {
+      member: 'regionalBlocs',
+      fits: (r) =>
+        r.regionalBlocs.every(
+          (b) =>
+            isText(b.acronym) &&
+            isText(b.name) &&
+            isTextList(b.otherAcronyms) &&
+            isTextList(b.otherNames),
+        ),
+    },
     { member: 'cioc', fits: (r) => isTextOrNull(r.cioc) },
   ];
   for (const { member, fits } of shapes) {
@@ -110,7 +192,11 @@ describe('country directory', () => {
     { what: 'no numeric code', has: (r) => r.numericCode === null, count: 1 },
     { what: 'no regional bloc', has: (r) => r.regionalBlocs.length === 0, count: 70 },
     { what: 'no Olympic code', has: (r) => r.cioc === null, count: 3 },
-    { what: 'a single empty domain', has: (r) => r.topLevelDomain.length === 1 && r.topLevelDomain[0] === '', count: 1 },
+    {
+      what: 'a single empty domain',
+      has: (r) => r.topLevelDomain.length === 1 && r.topLevelDomain[0] === '',
+      count: 1,
+    },
     { what: 'an empty domain at all', has: (r) => r.topLevelDomain.includes(''), count: 1 },
   ];
   for (const { what, has, count } of gaps) {
@@ -121,7 +207,9 @@ describe('country directory', () => {
 
   describe('calling codes', () => {
     it('are digits only, at least one per record', () => {
-      const bad = records.filter((r) => r.callingCodes.length === 0 || !r.callingCodes.every((c) => /^\d+$/.test(c)));
+      const bad = records.filter(
+        (r) => r.callingCodes.length === 0 || !r.callingCodes.every((c) => /^\d+$/.test(c)),
+      );
       expect(bad.map((r) => r.name)).toEqual([]);
     });
 
@@ -149,9 +237,21 @@ describe('country directory', () => {
         byFirst.set(first, [...(byFirst.get(first) ?? []), record.name]);
       }
       const shared = Object.fromEntries(
-        [...byFirst].filter(([, names]) => names.length > 1).map(([code, names]) => [code, names.length]),
+        [...byFirst]
+          .filter(([, names]) => names.length > 1)
+          .map(([code, names]) => [code, names.length]),
       );
-      expect(shared).toEqual({ '1': 2, '44': 4, '590': 3, '358': 2, '672': 2, '500': 2, '262': 2, '212': 2, '64': 2 });
+      expect(shared).toEqual({
+        '1': 2,
+        '44': 4,
+        '590': 3,
+        '358': 2,
+        '672': 2,
+        '500': 2,
+        '262': 2,
+        '212': 2,
+        '64': 2,
+      });
       expect(byFirst.get('1')).toEqual(['Canada', 'United States of America']);
       expect(byFirst.get('61')).toEqual(['Australia']);
     });
@@ -163,7 +263,9 @@ describe('countryOptions', () => {
     const options = countryOptions(records);
     expect(options.length).toBe(244);
     expect(options[0]).toEqual({ value: '93', label: 'Afghanistan +93' });
-    expect(options.map((o) => o.label.slice(0, o.label.lastIndexOf(' +')))).toEqual(records.map((r) => r.name));
+    expect(options.map((o) => o.label.slice(0, o.label.lastIndexOf(' +')))).toEqual(
+      records.map((r) => r.name),
+    );
   });
 
   const picks = [

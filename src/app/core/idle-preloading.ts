@@ -38,7 +38,8 @@ function nextFrame(win: Window): Promise<void> {
 
 function idle(win: Window): Promise<void> {
   return new Promise((resolve) => {
-    if (typeof win.requestIdleCallback === 'function') win.requestIdleCallback(() => resolve(), { timeout: 1000 });
+    if (typeof win.requestIdleCallback === 'function')
+      win.requestIdleCallback(() => resolve(), { timeout: 1000 });
     else setTimeout(resolve, 200);
   });
 }

@@ -14,10 +14,9 @@ const PICTURES: Record<string, [number, number]> = {
   'icons/ic_delivery.png': [100, 70],
   ...Object.fromEntries([1, 2, 3, 4, 5, 6, 7, 8, 9].map((n) => [`category/${n}.png`, [64, 64]])),
   ...Object.fromEntries(
-    ['cough', 'pain', 'skin', 'headache', 'fever', 'weakness', 'digestive', 'diabetic', 'eye'].map((n) => [
-      `medicine/${n}.png`,
-      [64, 64],
-    ]),
+    ['cough', 'pain', 'skin', 'headache', 'fever', 'weakness', 'digestive', 'diabetic', 'eye'].map(
+      (n) => [`medicine/${n}.png`, [64, 64]],
+    ),
   ),
   ...Object.fromEntries([1, 2, 3, 4, 5].map((n) => [`stores/${n}.png`, [72, 72]])),
   ...Object.fromEntries([1, 2, 3].map((n) => [`medicine/store${n}.png`, [72, 72]])),
@@ -73,10 +72,14 @@ function pngSize(bytes: Buffer): [number, number] {
 
 describe('pictures', () => {
   it('ships every picture the screens name', () => {
-    const sources = walk(join(ROOT, 'src/app')).filter((f) => /\.(ts|html|scss)$/.test(f) && !f.endsWith('.spec.ts'));
+    const sources = walk(join(ROOT, 'src/app')).filter(
+      (f) => /\.(ts|html|scss)$/.test(f) && !f.endsWith('.spec.ts'),
+    );
     const named = new Set<string>();
     for (const file of sources) {
-      for (const [, path] of readFileSync(file, 'utf8').matchAll(/assets\/images\/([\w./-]+\.(?:png|svg|jpe?g|webp))/g)) {
+      for (const [, path] of readFileSync(file, 'utf8').matchAll(
+        /assets\/images\/([\w./-]+\.(?:png|svg|jpe?g|webp))/g,
+      )) {
         named.add(path);
       }
     }
@@ -117,7 +120,9 @@ describe('pictures', () => {
 
   it('keeps within the size budget', () => {
     const files = walk(IMAGES).map((f) => ({ path: relative(IMAGES, f), size: statSync(f).size }));
-    const heavy = files.filter(({ size }) => size > MAX_PICTURE).map(({ path, size }) => `${path} ${size}`);
+    const heavy = files
+      .filter(({ size }) => size > MAX_PICTURE)
+      .map(({ path, size }) => `${path} ${size}`);
     expect(heavy, `pictures over ${MAX_PICTURE} bytes`).toEqual([]);
     const total = files.reduce((sum, { size }) => sum + size, 0);
     expect(total).toBeLessThan(MAX_TOTAL);

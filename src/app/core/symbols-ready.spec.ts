@@ -6,7 +6,8 @@ import { withSymbols } from './symbols-ready';
 @Component({ selector: 'app-screen', template: '' })
 class ScreenPage {}
 
-const registry = () => (window as unknown as { Ionicons?: { map: Map<string, string> } }).Ionicons?.map;
+const registry = () =>
+  (window as unknown as { Ionicons?: { map: Map<string, string> } }).Ionicons?.map;
 
 describe('withSymbols', () => {
   it('keeps every route in its place and leaves eager ones untouched', () => {
@@ -23,7 +24,9 @@ describe('withSymbols', () => {
   });
 
   it('hands over an on-demand screen only once the rounded symbols are registered', async () => {
-    const [route] = withSymbols([{ path: 'home', loadComponent: () => Promise.resolve(ScreenPage) }]);
+    const [route] = withSymbols([
+      { path: 'home', loadComponent: () => Promise.resolve(ScreenPage) },
+    ]);
     await expect(route.loadComponent!()).resolves.toBe(ScreenPage);
     expect(registry()?.get('sym-home')).toMatch(/^data:image\/svg\+xml/);
   });
@@ -31,7 +34,18 @@ describe('withSymbols', () => {
   it('holds back the screens of a child table given in place, at every depth', async () => {
     const loadTabs = () => Promise.resolve(ScreenPage);
     const loadHome = () => Promise.resolve(ScreenPage);
-    const [shell] = withSymbols([{ path: '', children: [{ path: 'tabs', loadComponent: loadTabs, children: [{ path: 'home', loadComponent: loadHome }] }] }]);
+    const [shell] = withSymbols([
+      {
+        path: '',
+        children: [
+          {
+            path: 'tabs',
+            loadComponent: loadTabs,
+            children: [{ path: 'home', loadComponent: loadHome }],
+          },
+        ],
+      },
+    ]);
     const tabs = shell.children![0];
     const home = tabs.children![0];
     expect([tabs.path, home.path]).toEqual(['tabs', 'home']);
@@ -47,7 +61,9 @@ describe('withSymbols', () => {
       { path: 'x', loadComponent: () => of(ScreenPage) },
     ]);
     await expect(table.loadChildren!()).resolves.toBe(children);
-    const loaded = await new Promise((resolve) => (observed.loadComponent!() as ReturnType<typeof of>).subscribe(resolve));
+    const loaded = await new Promise((resolve) =>
+      (observed.loadComponent!() as ReturnType<typeof of>).subscribe(resolve),
+    );
     expect(loaded).toBe(ScreenPage);
   });
 });

@@ -21,15 +21,22 @@ export function withSymbols(routes: Routes): Routes {
   return routes.map((route) => {
     const { loadComponent, loadChildren, children } = route;
     const held: Route = { ...route };
-    if (loadComponent) held.loadComponent = () => after(symbolsReady(), loadComponent()) as ReturnType<typeof loadComponent>;
-    if (loadChildren) held.loadChildren = () => after(symbolsReady(), loadChildren()) as ReturnType<typeof loadChildren>;
+    if (loadComponent)
+      held.loadComponent = () =>
+        after(symbolsReady(), loadComponent()) as ReturnType<typeof loadComponent>;
+    if (loadChildren)
+      held.loadChildren = () =>
+        after(symbolsReady(), loadChildren()) as ReturnType<typeof loadChildren>;
     if (children) held.children = withSymbols(children);
     return held;
   });
 }
 
 /** What `load` gives, once `ready` has settled; a failed registration does not hold a screen back. */
-function after<T>(ready: Promise<void>, load: T | Promise<T> | Observable<T>): Promise<T> | Observable<T> {
+function after<T>(
+  ready: Promise<void>,
+  load: T | Promise<T> | Observable<T>,
+): Promise<T> | Observable<T> {
   const settled = ready.catch(() => undefined);
   if (isObservable(load)) return from(settled).pipe(switchMap(() => load));
   return settled.then(() => load);

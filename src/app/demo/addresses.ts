@@ -9,8 +9,18 @@ export interface SavedAddress {
 /** The customer's three saved addresses, the same list for picking and for viewing. */
 export const SAVED_ADDRESSES: readonly SavedAddress[] = [
   { icon: 'sym-home', title: 'home', line1: '656 East Depot Lane Bronx, NewYork', line2: '10460' },
-  { icon: 'sym-apartment', title: 'work', line1: '656 East Depot Lane Bronx, NewYork', line2: '10460' },
-  { icon: 'sym-location-on', title: 'other', line1: '656 East Depot Lane Bronx, NewYork', line2: '10460' },
+  {
+    icon: 'sym-apartment',
+    title: 'work',
+    line1: '656 East Depot Lane Bronx, NewYork',
+    line2: '10460',
+  },
+  {
+    icon: 'sym-location-on',
+    title: 'other',
+    line1: '656 East Depot Lane Bronx, NewYork',
+    line2: '10460',
+  },
 ];
 
 export type AddressTitle = 'home' | 'office' | 'other';

@@ -34,4 +34,10 @@ export const SHOPPING_CATEGORIES: readonly CategoryTile[] = [
 export const SELLERS_TITLE = ' Headache ';
 
 /** The catalogue's floating category menu. */
-export const CATALOGUE_MENU: readonly string[] = ['Pain Relief ', 'Cough ', 'Skin Care ', 'Fever ', 'Weakness '];
+export const CATALOGUE_MENU: readonly string[] = [
+  'Pain Relief ',
+  'Cough ',
+  'Skin Care ',
+  'Fever ',
+  'Weakness ',
+];

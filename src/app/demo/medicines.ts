@@ -21,18 +21,60 @@ export const CATALOGUE: readonly CatalogueSection[] = [
   {
     name: 'Pain Killers ',
     rows: [
-      { number: 1, picture: 'assets/images/medicine/medicine1.png', marker: true, name: 'Salospir 100mg Tablet ', price: ' $5.00' },
-      { number: 2, picture: 'assets/images/medicine/medicine2.png', marker: false, name: 'Xenical 120mg Tablet', price: '$8.00' },
-      { number: 3, picture: 'assets/images/medicine/medicine3.png', marker: true, name: 'Arber OTC Topcare Tablet', price: '$10.00' },
-      { number: 4, picture: 'assets/images/medicine/medicine4.png', marker: true, name: 'Allergy Relief Tablet', price: '$10.00' },
+      {
+        number: 1,
+        picture: 'assets/images/medicine/medicine1.png',
+        marker: true,
+        name: 'Salospir 100mg Tablet ',
+        price: ' $5.00',
+      },
+      {
+        number: 2,
+        picture: 'assets/images/medicine/medicine2.png',
+        marker: false,
+        name: 'Xenical 120mg Tablet',
+        price: '$8.00',
+      },
+      {
+        number: 3,
+        picture: 'assets/images/medicine/medicine3.png',
+        marker: true,
+        name: 'Arber OTC Topcare Tablet',
+        price: '$10.00',
+      },
+      {
+        number: 4,
+        picture: 'assets/images/medicine/medicine4.png',
+        marker: true,
+        name: 'Allergy Relief Tablet',
+        price: '$10.00',
+      },
     ],
   },
   {
     name: 'Baby Mother',
     rows: [
-      { number: 6, picture: 'assets/images/medicine/medicine5.png', marker: true, name: 'Non Drosy Laritin Tablet', price: '$5.00' },
-      { number: 7, picture: 'assets/images/medicine/medicine1.png', marker: true, name: 'Salospir 100mg Tablet', price: '$7.00' },
-      { number: 8, picture: 'assets/images/medicine/medicine2.png', marker: false, name: 'Xenical 120mg Tablet', price: '$5.00' },
+      {
+        number: 6,
+        picture: 'assets/images/medicine/medicine5.png',
+        marker: true,
+        name: 'Non Drosy Laritin Tablet',
+        price: '$5.00',
+      },
+      {
+        number: 7,
+        picture: 'assets/images/medicine/medicine1.png',
+        marker: true,
+        name: 'Salospir 100mg Tablet',
+        price: '$7.00',
+      },
+      {
+        number: 8,
+        picture: 'assets/images/medicine/medicine2.png',
+        marker: false,
+        name: 'Xenical 120mg Tablet',
+        price: '$5.00',
+      },
     ],
   },
 ];

@@ -41,10 +41,18 @@ const MEDICARE_POINT: PharmacyRow = {
 const HEALTHCURE_CORNER: PharmacyRow = { ...HEALTHCURE, picture: 'assets/images/stores/4.png' };
 
 /** "Pharma store near me" on the home tab. */
-export const NEARBY_PHARMACIES: readonly PharmacyRow[] = [HEALTHCURE, MEDICARE_STORE, MEDICARE_POINT, HEALTHCURE_CORNER];
+export const NEARBY_PHARMACIES: readonly PharmacyRow[] = [
+  HEALTHCURE,
+  MEDICARE_STORE,
+  MEDICARE_POINT,
+  HEALTHCURE_CORNER,
+];
 
 /** The sellers list repeats the four nearby pharmacies once more. */
-export const SELLER_PHARMACIES: readonly PharmacyRow[] = [...NEARBY_PHARMACIES, ...NEARBY_PHARMACIES];
+export const SELLER_PHARMACIES: readonly PharmacyRow[] = [
+  ...NEARBY_PHARMACIES,
+  ...NEARBY_PHARMACIES,
+];
 
 const SHOPPING_ROWS: readonly PharmacyRow[] = [
   { ...HEALTHCURE, picture: 'assets/images/medicine/store3.png' },

@@ -17,7 +17,19 @@ import { FAQ_ENTRIES, FAQ_OPEN_ON_ARRIVAL } from '../demo/faqs';
   selector: 'app-faqs',
   templateUrl: './faqs.page.html',
   styleUrl: './faqs.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonAccordionGroup, IonAccordion, IonItem, IonLabel, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonAccordionGroup,
+    IonAccordion,
+    IonItem,
+    IonLabel,
+    TranslatePipe,
+  ],
 })
 export class FaqsPage {
   protected readonly entries = FAQ_ENTRIES;

@@ -15,6 +15,17 @@ import { TranslatePipe } from '@ngx-translate/core';
   selector: 'app-get-support',
   templateUrl: './get-support.page.html',
   styleUrl: './get-support.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonTextarea, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonTextarea,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class GetSupportPage {}

@@ -14,7 +14,15 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
   selector: 'app-home',
   templateUrl: './home.page.html',
   styleUrl: './home.page.scss',
-  imports: [IonHeader, IonToolbar, IonContent, IonIcon, TranslatePipe, PharmacyRowComponent, CategoryGridComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    PharmacyRowComponent,
+    CategoryGridComponent,
+  ],
 })
 export class HomePage {
   private readonly nav = inject(AppNavigator);

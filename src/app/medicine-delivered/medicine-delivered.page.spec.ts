@@ -4,7 +4,12 @@ import { MedicineDeliveredPage } from './medicine-delivered.page';
 
 function delivered(query: Record<string, string>): MedicineDeliveredPage {
   TestBed.configureTestingModule({
-    providers: [{ provide: ActivatedRoute, useValue: { snapshot: { queryParamMap: convertToParamMap(query) } } }],
+    providers: [
+      {
+        provide: ActivatedRoute,
+        useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },
+      },
+    ],
   });
   const page = TestBed.runInInjectionContext(() => new MedicineDeliveredPage());
   page.ngOnInit();
@@ -37,12 +42,34 @@ describe('MedicineDeliveredPage', () => {
   it('toggles each star on its own, across both questions', () => {
     const page = delivered({ segment: '1' });
     page.toggleRatingIcon3();
-    expect(stars(page)).toEqual([false, false, true, false, false, false, false, false, false, false]);
+    expect(stars(page)).toEqual([
+      false,
+      false,
+      true,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+    ]);
 
     page.toggleRatingIcon8();
     page.toggleRatingIcon10();
     page.toggleRatingIcon3();
-    expect(stars(page)).toEqual([false, false, false, false, false, false, false, true, false, true]);
+    expect(stars(page)).toEqual([
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      false,
+      true,
+      false,
+      true,
+    ]);
 
     for (const n of [1, 2, 3, 4, 5] as const) page[`toggleRatingIcon${n}`]();
     expect(stars(page)).toEqual([true, true, true, true, true, false, false, true, false, true]);

@@ -20,14 +20,26 @@ interface FormStar {
 
 /** The rating an order already carries: four of five stars for both questions. */
 export const GIVEN_STARS = [true, true, true, true, false] as const;
-export const GIVEN_REVIEW = 'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ';
+export const GIVEN_REVIEW =
+  'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ';
 
 /** A delivered order: the rating form (`segment` 1) or the rating given (`segment` 2), then the order. */
 @Component({
   selector: 'app-medicine-delivered',
   templateUrl: './medicine-delivered.page.html',
   styleUrl: './medicine-delivered.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonTextarea, IonButton, TranslatePipe, OrderDetailsComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonIcon,
+    IonTextarea,
+    IonButton,
+    TranslatePipe,
+    OrderDetailsComponent,
+  ],
 })
 export class MedicineDeliveredPage implements OnInit {
   private readonly route = inject(ActivatedRoute);

@@ -6,7 +6,10 @@ import { MedicineOrderCheckoutPage } from './medicine-order-checkout.page';
 import { provideTranslateService } from '@ngx-translate/core';
 
 function checkout() {
-  const sheet = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
+  const sheet = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: () => new Promise(() => undefined),
+  };
   const modals = { create: vi.fn(async (_options: unknown) => sheet) };
   const nav = { plain: vi.fn(async () => true) };
   TestBed.configureTestingModule({

@@ -21,7 +21,19 @@ import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
   selector: 'app-medicine-order-checkout',
   templateUrl: './medicine-order-checkout.page.html',
   styleUrl: './medicine-order-checkout.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, IonButton, IonIcon, TranslatePipe, BillCardComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonFooter,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    BillCardComponent,
+  ],
 })
 export class MedicineOrderCheckoutPage {
   private readonly nav = inject(AppNavigator);

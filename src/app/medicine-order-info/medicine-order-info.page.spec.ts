@@ -7,7 +7,10 @@ import { provideTranslateService } from '@ngx-translate/core';
 
 function tracking() {
   const calls: string[] = [];
-  const conversation = { present: vi.fn(async () => undefined), onDidDismiss: () => new Promise(() => undefined) };
+  const conversation = {
+    present: vi.fn(async () => undefined),
+    onDidDismiss: () => new Promise(() => undefined),
+  };
   const modals = { create: vi.fn(async (_options: unknown) => conversation) };
   const nav = { root: vi.fn(async (path: string) => (calls.push(`root ${path}`), true)) };
   TestBed.configureTestingModule({
@@ -78,7 +81,10 @@ describe('MedicineOrderInfoPage drawer', () => {
     const { page, modals } = tracking();
     await Promise.all([page.chat(), page.chat()]);
     // Default options; only a name for the dialog (the key here: no catalogue is loaded).
-    expect(modals.create).toHaveBeenCalledExactlyOnceWith({ component: ConversationPage, htmlAttributes: { 'aria-label': 'delivery_partner' } });
+    expect(modals.create).toHaveBeenCalledExactlyOnceWith({
+      component: ConversationPage,
+      htmlAttributes: { 'aria-label': 'delivery_partner' },
+    });
   });
 
   it('cannot be swiped away, only closed by the screen', async () => {

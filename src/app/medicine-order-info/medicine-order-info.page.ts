@@ -23,7 +23,17 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
   selector: 'app-medicine-order-info',
   templateUrl: './medicine-order-info.page.html',
   styleUrl: './medicine-order-info.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonIcon, IonModal, TranslatePipe, OrderDetailsComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonIcon,
+    IonModal,
+    TranslatePipe,
+    OrderDetailsComponent,
+  ],
 })
 export class MedicineOrderInfoPage implements OnDestroy {
   private readonly nav = inject(AppNavigator);
@@ -43,7 +53,8 @@ export class MedicineOrderInfoPage implements OnDestroy {
   private readonly drawer = viewChild(IonModal);
 
   /** The drawer has no closed breakpoint and is never swiped away; the screen closes it. */
-  protected readonly canDismissDrawer = async (_data?: unknown, role?: string): Promise<boolean> => role !== 'gesture';
+  protected readonly canDismissDrawer = async (_data?: unknown, role?: string): Promise<boolean> =>
+    role !== 'gesture';
 
   // The drawer belongs to this screen: it goes when the screen goes and shows again when it returns.
   ionViewWillEnter(): void {
@@ -80,7 +91,10 @@ export class MedicineOrderInfoPage implements OnDestroy {
 
   chat(): Promise<void> {
     return this.conversation.present(() =>
-      this.modals.create({ component: ConversationPage, htmlAttributes: { 'aria-label': this.translate.instant('delivery_partner') } }),
+      this.modals.create({
+        component: ConversationPage,
+        htmlAttributes: { 'aria-label': this.translate.instant('delivery_partner') },
+      }),
     );
   }
 

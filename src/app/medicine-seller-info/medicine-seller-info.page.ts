@@ -14,7 +14,14 @@ import { ModalController } from '@ionic/angular/modal-controller';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { CATALOGUE_MENU } from '../demo/categories';
-import { CART_BAR, CATALOGUE, CHIP_PACK, ROW_NUMBERS, RowNumber, VARIATION } from '../demo/medicines';
+import {
+  CART_BAR,
+  CATALOGUE,
+  CHIP_PACK,
+  ROW_NUMBERS,
+  RowNumber,
+  VARIATION,
+} from '../demo/medicines';
 import { SELLER_INFO } from '../demo/pharmacies';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
@@ -80,29 +87,71 @@ export class MedicineSellerInfoPage {
 
   private readonly sheet = new PresentOnce();
 
-  add_item1(): void { this.addItem(1); }
-  add_item2(): void { this.addItem(2); }
-  add_item3(): void { this.addItem(3); }
-  add_item4(): void { this.addItem(4); }
-  add_item6(): void { this.addItem(6); }
-  add_item7(): void { this.addItem(7); }
-  add_item8(): void { this.addItem(8); }
+  add_item1(): void {
+    this.addItem(1);
+  }
+  add_item2(): void {
+    this.addItem(2);
+  }
+  add_item3(): void {
+    this.addItem(3);
+  }
+  add_item4(): void {
+    this.addItem(4);
+  }
+  add_item6(): void {
+    this.addItem(6);
+  }
+  add_item7(): void {
+    this.addItem(7);
+  }
+  add_item8(): void {
+    this.addItem(8);
+  }
 
-  itemCountIcrement1(): void { this.step(1, 'increment'); }
-  itemCountIcrement2(): void { this.step(2, 'increment'); }
-  itemCountIcrement3(): void { this.step(3, 'increment'); }
-  itemCountIcrement4(): void { this.step(4, 'increment'); }
-  itemCountIcrement6(): void { this.step(6, 'increment'); }
-  itemCountIcrement7(): void { this.step(7, 'increment'); }
-  itemCountIcrement8(): void { this.step(8, 'increment'); }
+  itemCountIcrement1(): void {
+    this.step(1, 'increment');
+  }
+  itemCountIcrement2(): void {
+    this.step(2, 'increment');
+  }
+  itemCountIcrement3(): void {
+    this.step(3, 'increment');
+  }
+  itemCountIcrement4(): void {
+    this.step(4, 'increment');
+  }
+  itemCountIcrement6(): void {
+    this.step(6, 'increment');
+  }
+  itemCountIcrement7(): void {
+    this.step(7, 'increment');
+  }
+  itemCountIcrement8(): void {
+    this.step(8, 'increment');
+  }
 
-  itemCountDecrement1(): void { this.step(1, 'decrement'); }
-  itemCountDecrement2(): void { this.step(2, 'decrement'); }
-  itemCountDecrement3(): void { this.step(3, 'decrement'); }
-  itemCountDecrement4(): void { this.step(4, 'decrement'); }
-  itemCountDecrement6(): void { this.step(6, 'decrement'); }
-  itemCountDecrement7(): void { this.step(7, 'decrement'); }
-  itemCountDecrement8(): void { this.step(8, 'decrement'); }
+  itemCountDecrement1(): void {
+    this.step(1, 'decrement');
+  }
+  itemCountDecrement2(): void {
+    this.step(2, 'decrement');
+  }
+  itemCountDecrement3(): void {
+    this.step(3, 'decrement');
+  }
+  itemCountDecrement4(): void {
+    this.step(4, 'decrement');
+  }
+  itemCountDecrement6(): void {
+    this.step(6, 'decrement');
+  }
+  itemCountDecrement7(): void {
+    this.step(7, 'decrement');
+  }
+  itemCountDecrement8(): void {
+    this.step(8, 'decrement');
+  }
 
   /** Add on any row: shows its counter and brings up the cart bar for good. */
   protected addItem(row: RowNumber): void {
@@ -124,7 +173,12 @@ export class MedicineSellerInfoPage {
 
   async variation(): Promise<void> {
     // The sheet is named after the medicine whose pack sizes it offers.
-    await this.sheet.present(() => this.modals.create({ component: MedicineVariationPage, htmlAttributes: { 'aria-label': VARIATION.name.trim() } }));
+    await this.sheet.present(() =>
+      this.modals.create({
+        component: MedicineVariationPage,
+        htmlAttributes: { 'aria-label': VARIATION.name.trim() },
+      }),
+    );
   }
 
   checkout(): void {

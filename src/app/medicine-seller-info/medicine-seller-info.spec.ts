@@ -14,13 +14,38 @@ describe('row counter', () => {
     { steps: [], count: 1, toggle: false, shows: 'Add' },
     { steps: ['add'], count: 1, toggle: true, shows: 'the counter at 1' },
     { steps: ['add', 'increment'], count: 2, toggle: true, shows: 'the counter at 2' },
-    { steps: ['add', 'increment', 'decrement'], count: 1, toggle: true, shows: 'the counter at 1 again' },
+    {
+      steps: ['add', 'increment', 'decrement'],
+      count: 1,
+      toggle: true,
+      shows: 'the counter at 1 again',
+    },
     { steps: ['add', 'decrement'], count: 0, toggle: false, shows: 'Add again' },
     // Never a quantity below 1: Add after a return to Add opens the counter at 1, not 0.
-    { steps: ['add', 'decrement', 'add'], count: 1, toggle: true, shows: 'the counter at 1, not 0' },
-    { steps: ['add', 'decrement', 'add', 'decrement'], count: 0, toggle: false, shows: 'Add, never -1' },
-    { steps: ['add', 'decrement', 'add', 'increment'], count: 2, toggle: true, shows: 'the counter at 2' },
-    { steps: ['add', 'increment', 'increment', 'decrement', 'decrement', 'decrement'], count: 0, toggle: false, shows: 'Add after counting down' },
+    {
+      steps: ['add', 'decrement', 'add'],
+      count: 1,
+      toggle: true,
+      shows: 'the counter at 1, not 0',
+    },
+    {
+      steps: ['add', 'decrement', 'add', 'decrement'],
+      count: 0,
+      toggle: false,
+      shows: 'Add, never -1',
+    },
+    {
+      steps: ['add', 'decrement', 'add', 'increment'],
+      count: 2,
+      toggle: true,
+      shows: 'the counter at 2',
+    },
+    {
+      steps: ['add', 'increment', 'increment', 'decrement', 'decrement', 'decrement'],
+      count: 0,
+      toggle: false,
+      shows: 'Add after counting down',
+    },
   ];
   for (const { steps, count, toggle, shows } of cases) {
     it(`${steps.join(', ') || 'a new row'} shows ${shows}`, () => {
@@ -60,8 +85,14 @@ describe('catalogue screen', () => {
         {
           provide: AppNavigator,
           useValue: {
-            plain: (...args: unknown[]) => (navigations.push(['plain', ...args]), Promise.resolve(true)),
-            forward: (...args: unknown[]) => (navigations.push(['forward', ...args]), Promise.resolve(false)),
+            plain: (...args: unknown[]) => (
+              navigations.push(['plain', ...args]),
+              Promise.resolve(true)
+            ),
+            forward: (...args: unknown[]) => (
+              navigations.push(['forward', ...args]),
+              Promise.resolve(false)
+            ),
           },
         },
       ],
@@ -80,13 +111,62 @@ describe('catalogue screen', () => {
   /** Each row's own handlers and fields, by the names the catalogue gives them. */
   function namedRows(p: MedicineSellerInfoPage): NamedRow[] {
     return [
-      { n: 1, add: () => p.add_item1(), plus: () => p.itemCountIcrement1(), minus: () => p.itemCountDecrement1(), count: p.itemCount1, toggle: p.itemToggle1 },
-      { n: 2, add: () => p.add_item2(), plus: () => p.itemCountIcrement2(), minus: () => p.itemCountDecrement2(), count: p.itemCount2, toggle: p.itemToggle2 },
-      { n: 3, add: () => p.add_item3(), plus: () => p.itemCountIcrement3(), minus: () => p.itemCountDecrement3(), count: p.itemCount3, toggle: p.itemToggle3 },
-      { n: 4, add: () => p.add_item4(), plus: () => p.itemCountIcrement4(), minus: () => p.itemCountDecrement4(), count: p.itemCount4, toggle: p.itemToggle4 },
-      { n: 6, add: () => p.add_item6(), plus: () => p.itemCountIcrement6(), minus: () => p.itemCountDecrement6(), count: p.itemCount6, toggle: p.itemToggle6 },
-      { n: 7, add: () => p.add_item7(), plus: () => p.itemCountIcrement7(), minus: () => p.itemCountDecrement7(), count: p.itemCount7, toggle: p.itemToggle7 },
-      { n: 8, add: () => p.add_item8(), plus: () => p.itemCountIcrement8(), minus: () => p.itemCountDecrement8(), count: p.itemCount8, toggle: p.itemToggle8 },
+      {
+        n: 1,
+        add: () => p.add_item1(),
+        plus: () => p.itemCountIcrement1(),
+        minus: () => p.itemCountDecrement1(),
+        count: p.itemCount1,
+        toggle: p.itemToggle1,
+      },
+      {
+        n: 2,
+        add: () => p.add_item2(),
+        plus: () => p.itemCountIcrement2(),
+        minus: () => p.itemCountDecrement2(),
+        count: p.itemCount2,
+        toggle: p.itemToggle2,
+      },
+      {
+        n: 3,
+        add: () => p.add_item3(),
+        plus: () => p.itemCountIcrement3(),
+        minus: () => p.itemCountDecrement3(),
+        count: p.itemCount3,
+        toggle: p.itemToggle3,
+      },
+      {
+        n: 4,
+        add: () => p.add_item4(),
+        plus: () => p.itemCountIcrement4(),
+        minus: () => p.itemCountDecrement4(),
+        count: p.itemCount4,
+        toggle: p.itemToggle4,
+      },
+      {
+        n: 6,
+        add: () => p.add_item6(),
+        plus: () => p.itemCountIcrement6(),
+        minus: () => p.itemCountDecrement6(),
+        count: p.itemCount6,
+        toggle: p.itemToggle6,
+      },
+      {
+        n: 7,
+        add: () => p.add_item7(),
+        plus: () => p.itemCountIcrement7(),
+        minus: () => p.itemCountDecrement7(),
+        count: p.itemCount7,
+        toggle: p.itemToggle7,
+      },
+      {
+        n: 8,
+        add: () => p.add_item8(),
+        plus: () => p.itemCountIcrement8(),
+        minus: () => p.itemCountDecrement8(),
+        count: p.itemCount8,
+        toggle: p.itemToggle8,
+      },
     ];
   }
   function named(n: RowNumber): NamedRow {

@@ -19,6 +19,8 @@ export function stepCounter(counter: RowCounter, step: CounterStep): RowCounter 
     case 'increment':
       return { ...counter, count: counter.count + 1 };
     case 'decrement':
-      return counter.count > 1 ? { ...counter, count: counter.count - 1 } : { count: 0, toggle: false };
+      return counter.count > 1
+        ? { ...counter, count: counter.count - 1 }
+        : { count: 0, toggle: false };
   }
 }

@@ -15,7 +15,16 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
   selector: 'app-medicine-sellers',
   templateUrl: './medicine-sellers.page.html',
   styleUrl: './medicine-sellers.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe, PharmacyRowComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+    PharmacyRowComponent,
+  ],
 })
 export class MedicineSellersPage {
   private readonly nav = inject(AppNavigator);

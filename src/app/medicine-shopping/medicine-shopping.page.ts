@@ -15,7 +15,16 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
   selector: 'app-medicine-shopping',
   templateUrl: './medicine-shopping.page.html',
   styleUrl: './medicine-shopping.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, TranslatePipe, PharmacyRowComponent, CategoryGridComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    TranslatePipe,
+    PharmacyRowComponent,
+    CategoryGridComponent,
+  ],
 })
 export class MedicineShoppingPage {
   private readonly nav = inject(AppNavigator);

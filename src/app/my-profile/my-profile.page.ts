@@ -18,7 +18,19 @@ import { CUSTOMER } from '../demo/customer';
   selector: 'app-my-profile',
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonIcon, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class MyProfilePage {
   private readonly nav = inject(AppNavigator);

@@ -26,7 +26,21 @@ import { SAVED_ADDRESSES } from '../demo/addresses';
   selector: 'app-saved-addresses',
   templateUrl: './saved-addresses.page.html',
   styleUrl: './saved-addresses.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonList, IonItem, IonIcon, IonLabel, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonList,
+    IonItem,
+    IonIcon,
+    IonLabel,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class SavedAddressesPage implements OnInit {
   private readonly nav = inject(AppNavigator);

@@ -20,7 +20,20 @@ import { MyEventService } from '../core/my-event.service';
   selector: 'app-select-language',
   templateUrl: './select-language.page.html',
   styleUrl: './select-language.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRadioGroup, IonItem, IonRadio, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonRadioGroup,
+    IonItem,
+    IonRadio,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+  ],
 })
 export class SelectLanguagePage implements OnInit {
   private readonly config = inject(APP_CONFIG);

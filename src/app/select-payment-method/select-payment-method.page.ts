@@ -20,7 +20,19 @@ import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
   selector: 'app-select-payment-method',
   templateUrl: './select-payment-method.page.html',
   styleUrl: './select-payment-method.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, IonItem, IonRadioGroup, IonRadio, IonButton, TranslatePipe, PullBarComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonContent,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonButton,
+    TranslatePipe,
+    PullBarComponent,
+  ],
 })
 export class SelectPaymentMethodPage implements OnInit {
   private readonly nav = inject(AppNavigator);

@@ -19,7 +19,18 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonContent, IonInput, FormsModule, TranslatePipe, FormattingPipe, CountryPickerComponent],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonContent,
+    IonInput,
+    FormsModule,
+    TranslatePipe,
+    FormattingPipe,
+    CountryPickerComponent,
+  ],
 })
 export class SignInPage implements OnInit {
   private readonly nav = inject(AppNavigator);

@@ -17,7 +17,19 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
   styleUrl: './sign-up.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonFooter, IonButton, TranslatePipe, FormattingPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    FormattingPipe,
+  ],
 })
 export class SignUpPage {
   private readonly nav = inject(AppNavigator);

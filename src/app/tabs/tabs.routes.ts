@@ -6,8 +6,14 @@ export const TABS_ROUTES: Routes = [
     loadComponent: () => import('./tabs.page').then((m) => m.TabsPage),
     children: [
       { path: 'home', loadComponent: () => import('../home/home.page').then((m) => m.HomePage) },
-      { path: 'myOrders', loadComponent: () => import('../my-orders/my-orders.page').then((m) => m.MyOrdersPage) },
-      { path: 'account', loadComponent: () => import('../account/account.page').then((m) => m.AccountPage) },
+      {
+        path: 'myOrders',
+        loadComponent: () => import('../my-orders/my-orders.page').then((m) => m.MyOrdersPage),
+      },
+      {
+        path: 'account',
+        loadComponent: () => import('../account/account.page').then((m) => m.AccountPage),
+      },
       { path: '', redirectTo: '/tabs/home', pathMatch: 'full' },
     ],
   },

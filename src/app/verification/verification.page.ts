@@ -16,7 +16,19 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
   selector: 'app-verification',
   templateUrl: './verification.page.html',
   styleUrl: './verification.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInput, IonFooter, IonButton, TranslatePipe, FormattingPipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonInput,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    FormattingPipe,
+  ],
 })
 export class VerificationPage {
   private readonly nav = inject(AppNavigator);

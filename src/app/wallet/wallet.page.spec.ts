@@ -18,7 +18,9 @@ function fakeModals(fails = false) {
 }
 
 function walletWith(modals: ReturnType<typeof fakeModals>): WalletPage {
-  TestBed.configureTestingModule({ providers: [provideTranslateService(), { provide: ModalController, useValue: modals }] });
+  TestBed.configureTestingModule({
+    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+  });
   return TestBed.runInInjectionContext(() => new WalletPage());
 }
 

@@ -13,17 +13,43 @@ import { CategoryTile } from '../../demo/categories';
     }
   `,
   styles: `
-    :host { display: grid; grid-template-columns: repeat(3, 1fr); gap: 12px; padding: 0 16px; }
-    .tile {
-      display: flex; flex-direction: column; align-items: center; gap: 8px; min-width: 0; margin: 0;
-      padding: 14px 6px 10px; border: 0; border-radius: 14px; background: var(--app-surface);
-      color: inherit; font: inherit; cursor: pointer;
+    :host {
+      display: grid;
+      grid-template-columns: repeat(3, 1fr);
+      gap: 12px;
+      padding: 0 16px;
     }
-    .tile:focus-visible { outline: 2px solid var(--ion-color-primary); }
-    .tile img { width: 64px; height: 64px; object-fit: contain; }
+    .tile {
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 8px;
+      min-width: 0;
+      margin: 0;
+      padding: 14px 6px 10px;
+      border: 0;
+      border-radius: 14px;
+      background: var(--app-surface);
+      color: inherit;
+      font: inherit;
+      cursor: pointer;
+    }
+    .tile:focus-visible {
+      outline: 2px solid var(--ion-color-primary);
+    }
+    .tile img {
+      width: 64px;
+      height: 64px;
+      object-fit: contain;
+    }
     .tile-name {
-      overflow: hidden; width: 100%; font-size: 13px; font-weight: 600; text-align: center;
-      white-space: nowrap; text-overflow: ellipsis;
+      overflow: hidden;
+      width: 100%;
+      font-size: 13px;
+      font-weight: 600;
+      text-align: center;
+      white-space: nowrap;
+      text-overflow: ellipsis;
     }
   `,
 })

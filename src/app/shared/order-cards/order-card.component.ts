@@ -7,17 +7,34 @@ import { ORDER } from '../../demo/order';
   selector: 'app-order-card',
   template: `
     <div class="cell">
-      <span class="label">{{ 'order_id' | translate }}</span><strong><bdi>{{ order.number }}</bdi></strong>
+      <span class="label">{{ 'order_id' | translate }}</span><strong
+        ><bdi>{{ order.number }}</bdi></strong
+      >
     </div>
     <div class="cell">
-      <span class="label">{{ 'ordered_on' | translate }}</span><strong><bdi>{{ order.orderedOn }}</bdi></strong>
+      <span class="label">{{ 'ordered_on' | translate }}</span><strong
+        ><bdi>{{ order.orderedOn }}</bdi></strong
+      >
     </div>
   `,
   styles: `
     @use './card';
-    :host { @include card.card; display: flex; gap: 12px; }
-    .cell { display: flex; flex: 1; flex-direction: column; gap: 2px; font-size: 15px; }
-    .label { color: var(--app-muted); font-size: 13px; }
+    :host {
+      @include card.card;
+      display: flex;
+      gap: 12px;
+    }
+    .cell {
+      display: flex;
+      flex: 1;
+      flex-direction: column;
+      gap: 2px;
+      font-size: 15px;
+    }
+    .label {
+      color: var(--app-muted);
+      font-size: 13px;
+    }
   `,
   imports: [TranslatePipe],
 })

@@ -17,8 +17,19 @@ import { RouteCardComponent } from './route-card.component';
     <app-bill-card [paid]="true" />
     <app-order-card />
   `,
-  styles: `:host { display: block; }`,
-  imports: [DeliveryManCardComponent, RouteCardComponent, ItemsCardComponent, PrescriptionCardComponent, BillCardComponent, OrderCardComponent],
+  styles: `
+    :host {
+      display: block;
+    }
+  `,
+  imports: [
+    DeliveryManCardComponent,
+    RouteCardComponent,
+    ItemsCardComponent,
+    PrescriptionCardComponent,
+    BillCardComponent,
+    OrderCardComponent,
+  ],
 })
 export class OrderDetailsComponent {
   /** Shows the delivery man's phone and chat buttons. */
