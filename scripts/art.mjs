@@ -61,7 +61,7 @@ const PICTURES = [
 
 // Native and web app icons, in pixels. `logo` sources compose art/logo.svg on a plain ground.
 const APP_ICONS = [
-  { out: 'resources/icon.png', src: 'art/resources/icon.svg', size: 1024 },
+  { out: 'resources/icon-only.png', src: 'art/resources/icon.svg', size: 1024 },
   { out: 'resources/icon-foreground.png', src: 'art/resources/icon-foreground.svg', size: 1024 },
   { out: 'resources/icon-background.png', src: 'art/resources/icon-background.svg', size: 1024 },
   { out: 'resources/splash.png', logo: '#FFFFFF', size: 2732 },

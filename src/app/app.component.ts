@@ -59,11 +59,19 @@ export class AppComponent {
     }
 
     await this.platform.ready();
-    await statusBar.prepare('#00BCC7');
+    // The status bar takes the theme's primary colour, so rebranding the theme recolours it too.
+    await statusBar.prepare(this.themeColour('--ion-color-primary'));
     await splash.show();
     this.globalize(await settings.get(Constants.KEY_DEFAULT_LANGUAGE));
     setTimeout(() => void splash.hide(), 3000);
     await this.darkModeSetting();
+  }
+
+  private themeColour(name: string): string {
+    const view = this.document.defaultView;
+    return (
+      view?.getComputedStyle(this.document.documentElement).getPropertyValue(name).trim() ?? ''
+    );
   }
 
   globalize(code: string | null | undefined): void {

@@ -1,5 +1,6 @@
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../environments/environment';
+import brand from '../../brand.json';
 
 export interface LanguageOption {
   code: string;
@@ -7,17 +8,22 @@ export interface LanguageOption {
 }
 
 export interface AppConfig {
+  /** The app's name, as the logo's text alternative and the title show it. */
+  appName: string;
   demoMode: boolean;
   /** Offered languages in display order; the first is the fallback and the initial selection. */
   availableLanguages: readonly LanguageOption[];
   defaultThemeMode: string;
+  /** The maker's promotion server: buy link and messenger link request. */
   promotionServer: string;
+  /** The maker's web site, opened from the account menu's credit row. */
   makerSite: string;
 }
 
 export const APP_CONFIG = new InjectionToken<AppConfig>('app.config');
 
 export const BASE_CONFIG: AppConfig = {
+  appName: brand.name,
   demoMode: environment.demoMode,
   availableLanguages: [
     { code: 'en', name: 'English' },
@@ -33,6 +39,6 @@ export const BASE_CONFIG: AppConfig = {
     { code: 'tr', name: 'Türkçe' },
   ],
   defaultThemeMode: 'theme_light',
-  promotionServer: environment.promotionServer,
-  makerSite: environment.makerSite,
+  promotionServer: brand.promotionServer,
+  makerSite: brand.makerSite,
 };

@@ -38,7 +38,7 @@ const PICTURES: Record<string, [number, number]> = {
 
 // Native and web icons, in pixels: the assets tool and the web manifest want these exact sizes.
 const APP_ICONS: Record<string, number> = {
-  'resources/icon.png': 1024,
+  'resources/icon-only.png': 1024,
   'resources/icon-foreground.png': 1024,
   'resources/icon-background.png': 1024,
   'resources/splash.png': 2732,

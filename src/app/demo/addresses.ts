@@ -44,3 +44,6 @@ export const MAP_PLACE = {
   name: 'City Park Museum',
   address: '8659 New Dr. Jamestown, NY 14701',
 } as const;
+
+/** Where the demo order goes: the home tab's location block and the checkout show it. */
+export const DELIVERY_ADDRESS = 'B 101, Nirvana Point, Hemilton';

@@ -1,3 +1,5 @@
+import { DELIVERY_ADDRESS } from './addresses';
+
 /**
  * The demo order of Healthcure Pharma: the checkout shows it before payment, the tracking
  * and delivered screens after. Amounts are fixed texts; nothing here is computed.
@@ -52,7 +54,7 @@ export const ORDER: DemoOrder = {
   number: 'FD148HF667',
   pharmacy: { name: 'Healthcure Pharma', address: '1141 Central Park, Hemilton' },
   deliverTo: ' Home',
-  deliveryAddress: 'B 101, Nirvana Point, Hemilton',
+  deliveryAddress: DELIVERY_ADDRESS,
   destination: 'Home B101, Nirvana Ponit, Hemilton',
   items: [
     { name: 'Salospir 100mg Tablet', quantity: 'x 1', price: '$5.00', prescription: true },

@@ -4,6 +4,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { DELIVERY_ADDRESS } from '../demo/addresses';
 import { AppNavigator } from '../core/app-navigator';
 import { HOME_CATEGORIES } from '../demo/categories';
 import { NEARBY_PHARMACIES } from '../demo/pharmacies';
@@ -27,7 +28,7 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
 export class HomePage {
   private readonly nav = inject(AppNavigator);
 
-  protected readonly address = 'B 101, Nirvana Point, Hemilton';
+  protected readonly address = DELIVERY_ADDRESS;
   protected readonly categories = HOME_CATEGORIES;
   protected readonly pharmacies = NEARBY_PHARMACIES;
 

@@ -8,6 +8,7 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
+import { APP_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
 import { countryOptions } from '../core/country-options';
 import { CountryRecord } from '../core/country-record';
@@ -35,6 +36,7 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 export class SignInPage implements OnInit {
   private readonly nav = inject(AppNavigator);
   private readonly translate = inject(TranslateService);
+  protected readonly appName = inject(APP_CONFIG).appName;
 
   protected readonly countries = signal<CountryRecord[] | undefined>(undefined);
   protected readonly countryCode = signal<string | undefined>(undefined);

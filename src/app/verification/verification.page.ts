@@ -10,6 +10,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
+import { RESEND_COUNTDOWN } from '../demo/verification';
 import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 
 @Component({
@@ -32,6 +33,7 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 })
 export class VerificationPage {
   private readonly nav = inject(AppNavigator);
+  protected readonly countdown = RESEND_COUNTDOWN;
 
   submit(): void {
     void this.nav.root('./tabs');
