@@ -30,6 +30,16 @@ const IMAGES = join(ROOT, 'src/assets/images');
 const FONT_FILES = [join(ART, 'fonts/dejavu-sans.ttf'), join(ART, 'fonts/dejavu-sans-bold.ttf')];
 const SCALE = 2;
 
+// The pictures are drawn in the brand teal, #00BCC7; they take the theme's $primary instead, so a
+// new primary colour reaches them too (run `npm run art` after changing it).
+const ART_PRIMARY = /#00BCC7/gi;
+const THEME_PRIMARY = /^\$primary:\s*(#[0-9a-fA-F]{6});/m.exec(
+  readFileSync(join(ROOT, 'src/theme/variables.scss'), 'utf8'),
+)[1];
+function readArt(file) {
+  return readFileSync(file, 'utf8').replace(ART_PRIMARY, THEME_PRIMARY.toUpperCase());
+}
+
 // Every picture under src/assets/images: output path, and the size the screens show
 // it at, in CSS points. The source is art/<same path>.svg; PNGs render at 2x.
 const PICTURES = [
@@ -112,7 +122,7 @@ function minifySvg(svg) {
 // The splash screens: the logo centred on a square ground, 28 % of its width, so that
 // it stays clear of the edges when the assets tool crops the square for phones.
 function splashSvg(ground, size) {
-  const logo = readFileSync(join(ART, 'logo.svg'), 'utf8');
+  const logo = readArt(join(ART, 'logo.svg'));
   const vb = /viewBox="([^"]+)"/.exec(logo)[1].split(/\s+/).map(Number);
   const w = Math.round(size * 0.28);
   const h = Math.round((w * vb[3]) / vb[2]);
@@ -312,7 +322,7 @@ function build(only) {
   const outputs = [];
   for (const [path, w, h] of PICTURES) {
     if (only && !only.test(path)) continue;
-    const svg = readFileSync(join(ART, path.replace(/\.(png|svg)$/, '.svg')), 'utf8');
+    const svg = readArt(join(ART, path.replace(/\.(png|svg)$/, '.svg')));
     const data = path.endsWith('.svg')
       ? Buffer.from(minifySvg(svg))
       : render(svg, w * SCALE, h * SCALE, path);
@@ -325,7 +335,7 @@ function build(only) {
   }
   for (const { out, src, logo, size } of APP_ICONS) {
     if (only && !only.test(out)) continue;
-    const svg = logo ? splashSvg(logo, size) : readFileSync(join(ROOT, src), 'utf8');
+    const svg = logo ? splashSvg(logo, size) : readArt(join(ROOT, src));
     outputs.push({
       file: join(ROOT, out),
       name: out,

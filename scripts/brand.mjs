@@ -49,11 +49,17 @@ index = replaceOnce(
   `$1${escapeHtml(brand.description)}$2`,
   indexFile,
 );
-// The promotion server is the one outside host the app may ask (the buy-app screen's links).
+// The hosts the app may ask: the promotion server (the buy-app screen's links) and any back end
+// listed under "connectSources".
+const sources = [brand.promotionServer, ...(brand.connectSources ?? [])].map((address) => {
+  const url = new URL(address);
+  if (url.protocol !== 'https:') throw new Error(`src/brand.json: ${address} must be https`);
+  return url.origin;
+});
 index = replaceOnce(
   index,
   /(connect-src 'self')[^;]*;/,
-  `$1 ${new URL(brand.promotionServer).origin};`,
+  `$1 ${[...new Set(sources)].join(' ')};`,
   indexFile,
 );
 outputs.set(indexFile, index);

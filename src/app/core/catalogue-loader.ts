@@ -3,10 +3,6 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of } from 'rxjs';
 
-/**
- * Reads "assets/i18n/<code>.json". A catalogue that is missing, malformed or not a flat
- * object of texts counts as empty, so its keys fall back to English and then to the key.
- */
 /** The languages the app ships a catalogue for; any other code is shown in English. */
 export const CATALOGUES: readonly string[] = [
   'ar',
@@ -22,6 +18,10 @@ export const CATALOGUES: readonly string[] = [
   'tr',
 ];
 
+/**
+ * Reads "assets/i18n/<code>.json". A catalogue that is missing, malformed or not a flat
+ * object of texts counts as empty, so its keys fall back to English and then to the key.
+ */
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
   private readonly http = inject(HttpClient);
