@@ -8,6 +8,7 @@ import {
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { mdTransitionAnimation } from '@ionic/core/components';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
@@ -27,8 +28,14 @@ export const appConfig: ApplicationConfig = {
     provideZonelessChangeDetection(),
     { provide: APP_CONFIG, useValue: BASE_CONFIG },
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
-    // Screen transitions and sheet slides follow the system's reduced-motion setting.
-    provideIonicAngular({ mode: 'md', animated: !prefersReducedMotion() }),
+    // Screen transitions and sheet slides follow the system's reduced-motion setting. The screen
+    // transition is given here: Ionic would otherwise fetch its code at the first animated
+    // navigation, a network round trip inside the first tap.
+    provideIonicAngular({
+      mode: 'md',
+      animated: !prefersReducedMotion(),
+      navAnimation: mdTransitionAnimation,
+    }),
     provideRouter(withSymbols(routes), withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
     provideTranslateService({

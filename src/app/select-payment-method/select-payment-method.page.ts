@@ -63,7 +63,10 @@ export class SelectPaymentMethodPage implements OnInit {
   async medicineOrderPay(): Promise<void> {
     if (this.paying) return;
     this.paying = true;
-    await this.dismiss();
+    // The sheet starts closing first; the tracking screen comes in while it slides away rather
+    // than after, so the two animations overlap instead of adding up.
+    const closing = this.dismiss();
     await this.nav.root('./medicine-order-info');
+    await closing;
   }
 }
