@@ -677,6 +677,17 @@ test.describe('right to left', () => {
     await seedSettings(page, { tovanex_plenar_dl: 'ar' });
   });
 
+  test('icons that point a way point the other way', async ({ page }) => {
+    const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
+    const checkout = await openCheckout(page);
+    await expect(checkout.locator('ion-icon.mirror-rtl')).toHaveCSS('transform', mirrored);
+    await page.goto('/conversation');
+    const chat = await screen(page, 'app-conversation');
+    await expect(chat.locator('.send ion-icon')).toHaveCSS('transform', mirrored);
+    await openTracking(page);
+    await expect(page.locator('img.delivery.mirror-rtl')).toHaveCSS('transform', mirrored);
+  });
+
   test('the sent message moves to the left and the received one to the right', async ({ page }) => {
     await page.goto('/conversation');
     const chat = await screen(page, 'app-conversation');
