@@ -102,12 +102,25 @@ function preloadLinks(metafile, html) {
     walk(key);
   }
 
-  const present = new Set(
-    [...html.matchAll(/<(?:link|script)\b[^>]*\b(?:href|src)="([^"]+)"/g)].map((m) => m[1]),
+  const linked = new Set(
+    [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]),
   );
-  const missing = order.map(name).filter((file) => file.endsWith('.js') && !present.has(file));
-  const tags = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const anchor = html.lastIndexOf('<link rel="modulepreload"');
-  const at = anchor >= 0 ? html.indexOf('>', anchor) + 1 : html.indexOf('</head>');
-  return { html: html.slice(0, at) + tags + html.slice(at), added: missing.length };
+  // The entry script is linked first: it is the largest file and nothing runs before it has
+  // arrived, while the page's own script tag, at the end of the body, would queue it last.
+  const missing = order
+    .map(name)
+    .filter((file) => file.endsWith('.js') && !linked.has(file) && file !== name(mainKey));
+  const first = linked.has(name(mainKey))
+    ? ''
+    : `<link rel="modulepreload" href="${name(mainKey)}">`;
+  const rest = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  const firstLink = html.indexOf('<link rel="modulepreload"');
+  const lastLink = html.lastIndexOf('<link rel="modulepreload"');
+  const head = html.indexOf('</head>');
+  const start = firstLink >= 0 ? firstLink : head;
+  const end = lastLink >= 0 ? html.indexOf('>', lastLink) + 1 : head;
+  return {
+    html: html.slice(0, start) + first + html.slice(start, end) + rest + html.slice(end),
+    added: missing.length + (first ? 1 : 0),
+  };
 }

@@ -9,12 +9,12 @@ import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/rout
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { mdTransitionAnimation } from '@ionic/core/components';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
 import { CatalogueLoader } from './core/catalogue-loader';
 import { IdlePreloading } from './core/idle-preloading';
+import { provideIonic } from './core/ionic-providers';
 import { withSymbols } from './core/symbols-ready';
 
 function prefersReducedMotion(): boolean {
@@ -31,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     // Screen transitions and sheet slides follow the system's reduced-motion setting. The screen
     // transition is given here: Ionic would otherwise fetch its code at the first animated
     // navigation, a network round trip inside the first tap.
-    provideIonicAngular({
+    provideIonic({
       mode: 'md',
       animated: !prefersReducedMotion(),
       navAnimation: mdTransitionAnimation,
