@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from './shared/modals';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
@@ -27,7 +27,7 @@ function start(config: Partial<AppConfig>, native: boolean) {
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: APP_CONFIG, useValue: { ...BASE_CONFIG, ...config } },
       { provide: AppNavigator, useValue: nav },
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
   });
@@ -60,7 +60,8 @@ describe('start-up', () => {
     await vi.advanceTimersByTimeAsync(29_000);
     expect(modals.create).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1_000);
-    expect(modals.create).toHaveBeenCalledTimes(1);
+    // The popup's modal code is fetched when it is due.
+    await vi.waitFor(() => expect(modals.create).toHaveBeenCalledTimes(1));
   });
 
   const ordinary = [

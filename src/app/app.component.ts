@@ -1,8 +1,7 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, inject, signal } from '@angular/core';
+import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from './core/app-navigator';
@@ -24,7 +23,7 @@ export class AppComponent {
   private readonly config = inject(APP_CONFIG);
   private readonly platform = inject(Platform);
   private readonly nav = inject(AppNavigator);
-  private readonly modals = inject(ModalController);
+  private readonly injector = inject(EnvironmentInjector);
   private readonly translate = inject(TranslateService);
   private readonly events = inject(MyEventService);
   private readonly document = inject(DOCUMENT);
@@ -90,7 +89,9 @@ export class AppComponent {
   }
 
   async presentModal(): Promise<void> {
-    const modal = await this.modals.create({
+    // The modal code comes with the popup, not with the start of the app.
+    const { Modals } = await import('./shared/modals');
+    const modal = await this.injector.get(Modals).create({
       component: KwelPopupPage,
       htmlAttributes: { 'aria-labelledby': 'kwel-title' },
     });

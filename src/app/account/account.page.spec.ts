@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { APP_CONFIG, BASE_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
@@ -31,7 +31,7 @@ function setUp() {
     providers: [
       provideTranslateService(),
       { provide: AppNavigator, useValue: nav },
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: APP_CONFIG, useValue: { ...BASE_CONFIG, demoMode: true } },
     ],
   });

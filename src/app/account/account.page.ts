@@ -11,7 +11,7 @@ import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { APP_CONFIG } from '../core/app-config';
@@ -45,7 +45,7 @@ import { PresentOnce } from '../shared/present-once';
 })
 export class AccountPage {
   private readonly nav = inject(AppNavigator);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
 
   protected readonly config = inject(APP_CONFIG);

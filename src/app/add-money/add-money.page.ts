@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEFAULT_TOP_UP, MONEY_OPTIONS, NO_MONEY_OPTION } from '../demo/money-options';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
@@ -25,7 +25,7 @@ import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
   ],
 })
 export class AddMoneyPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   protected readonly options = MONEY_OPTIONS;
   protected readonly amount = DEFAULT_TOP_UP;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { BuyappalertPage } from './buyappalert.page';
 import { PromotionService } from './promotion.service';
 
@@ -26,7 +26,7 @@ function setUp(closes: 'modal' | 'nothing' = 'modal') {
   });
   TestBed.configureTestingModule({
     providers: [
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: PromotionService, useValue: promotion },
     ],
   });

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { openExternal } from '../core/device';
@@ -34,7 +34,7 @@ const TEXTS = {
   imports: [IonContent, IonButton, IonIcon],
 })
 export class BuyappalertPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly promotion = inject(PromotionService);
 
   protected readonly texts = TEXTS;

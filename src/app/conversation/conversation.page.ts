@@ -8,7 +8,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CHAT } from '../demo/chat';
 import { DELIVERY_MAN } from '../demo/order';
@@ -31,7 +31,7 @@ import { DELIVERY_MAN } from '../demo/order';
   ],
 })
 export class ConversationPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   protected readonly partner = DELIVERY_MAN;
   protected readonly messages = CHAT;

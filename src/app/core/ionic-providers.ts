@@ -6,12 +6,12 @@ import {
   provideAppInitializer,
 } from '@angular/core';
 import { AngularDelegate, ConfigToken, provideComponentInputBinding } from '@ionic/angular/common';
-import { ModalController } from '@ionic/angular/modal-controller';
 import { initialize, type IonicConfig } from '@ionic/core/components';
 
 /**
- * Ionic's set-up, as `provideIonicAngular` makes it, less the popover controller: no screen
- * shows a popover, and providing one puts the whole popover component in the start bundle.
+ * Ionic's set-up, as `provideIonicAngular` makes it, less the overlay controllers: no screen
+ * shows a popover, and the modal controller comes with the screens that show modals
+ * (shared/modals.ts). Provided here, each would put its whole component in the start bundle.
  */
 export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
   return makeEnvironmentProviders([
@@ -23,6 +23,5 @@ export function provideIonic(config: IonicConfig = {}): EnvironmentProviders {
     }),
     provideComponentInputBinding(),
     AngularDelegate,
-    ModalController,
   ]);
 }

@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 
 /** The promotion card shown once, 30 seconds into the demo's first run. */
 @Component({
@@ -11,9 +11,10 @@ import { ModalController } from '@ionic/angular/modal-controller';
   imports: [IonContent, IonButton],
 })
 export class KwelPopupPage {
-  private readonly modals = inject(ModalController);
+  /** The popup's own modal; none when the card is shown at its own path. */
+  private readonly modal = inject(IonModalToken, { optional: true });
 
   protected dismiss(): void {
-    void this.modals.dismiss().catch(() => undefined);
+    void this.modal?.dismiss().catch(() => undefined);
   }
 }

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { AppNavigator } from '../core/app-navigator';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { MedicineOrderCheckoutPage } from './medicine-order-checkout.page';
@@ -15,7 +15,7 @@ function checkout() {
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: ModalController, useValue: modals },
+      { provide: Modals, useValue: modals },
       { provide: AppNavigator, useValue: nav },
     ],
   });

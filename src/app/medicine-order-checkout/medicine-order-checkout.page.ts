@@ -8,7 +8,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { ORDER, PRESCRIPTION_MARK } from '../demo/order';
@@ -37,7 +37,7 @@ import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 })
 export class MedicineOrderCheckoutPage {
   private readonly nav = inject(AppNavigator);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
 
   protected readonly order = ORDER;

@@ -6,7 +6,7 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConversationPage } from '../conversation/conversation.page';
 import { AppNavigator } from '../core/app-navigator';
@@ -37,7 +37,7 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
 })
 export class MedicineOrderInfoPage implements OnDestroy {
   private readonly nav = inject(AppNavigator);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly conversation = new PresentOnce();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;

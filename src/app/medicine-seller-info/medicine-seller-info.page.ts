@@ -10,7 +10,7 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { CATALOGUE_MENU } from '../demo/categories';
@@ -54,7 +54,7 @@ function newCounters(): Counters {
 })
 export class MedicineSellerInfoPage {
   private readonly nav = inject(AppNavigator);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   protected readonly seller = SELLER_INFO;
   protected readonly sections = CATALOGUE;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { AppNavigator } from '../core/app-navigator';
 import { ROW_NUMBERS, RowNumber } from '../demo/medicines';
 import { MedicineSellerInfoPage } from './medicine-seller-info.page';
@@ -79,7 +79,7 @@ describe('catalogue screen', () => {
     TestBed.configureTestingModule({
       providers: [
         {
-          provide: ModalController,
+          provide: Modals,
           useValue: { create: () => (created++, Promise.resolve(modal)) },
         },
         {

@@ -3,7 +3,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { VARIATION } from '../demo/medicines';
 
@@ -15,7 +15,7 @@ import { VARIATION } from '../demo/medicines';
   imports: [IonContent, IonRadioGroup, IonItem, IonRadio, TranslatePipe],
 })
 export class MedicineVariationPage {
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   protected readonly medicine = VARIATION;
 

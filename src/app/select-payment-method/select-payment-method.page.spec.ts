@@ -1,6 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { AppNavigator } from '../core/app-navigator';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 
@@ -15,7 +15,7 @@ function sheet(options: { inModal?: boolean; noModalOpen?: boolean } = {}) {
   };
   const nav = { root: vi.fn(async (path: string) => (calls.push(`root ${path}`), true)) };
   const providers: unknown[] = [
-    { provide: ModalController, useValue: modals },
+    { provide: Modals, useValue: modals },
     { provide: AppNavigator, useValue: nav },
   ];
   if (options.inModal) providers.push({ provide: IonModalToken, useValue: {} });

@@ -9,7 +9,7 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from '../demo/payment-methods';
@@ -36,7 +36,7 @@ import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
 })
 export class SelectPaymentMethodPage implements OnInit {
   private readonly nav = inject(AppNavigator);
-  private readonly modals = inject(ModalController);
+  private readonly modals = inject(Modals);
 
   /** Handed over by the presenting screen; Continue shows only for "segment4". */
   origin: string | undefined;

@@ -1,5 +1,5 @@
 import { TestBed } from '@angular/core/testing';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Modals } from '../shared/modals';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { WalletPage } from './wallet.page';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -19,7 +19,7 @@ function fakeModals(fails = false) {
 
 function walletWith(modals: ReturnType<typeof fakeModals>): WalletPage {
   TestBed.configureTestingModule({
-    providers: [provideTranslateService(), { provide: ModalController, useValue: modals }],
+    providers: [provideTranslateService(), { provide: Modals, useValue: modals }],
   });
   return TestBed.runInInjectionContext(() => new WalletPage());
 }
