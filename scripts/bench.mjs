@@ -19,14 +19,14 @@
 // Exit code 1 when a byte limit is broken (lazy chunk, initial transfer, fonts) or the road
 // cannot be walked; the time goals are reported, not enforced.
 
-import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
+import { chromiumFlags, chromiumPath, serve } from './local-tools.mjs';
 
 const args = parseArgs(process.argv.slice(2));
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -289,53 +289,15 @@ function printSizes(app, bare) {
 // ---------------------------------------------------------------------------
 // Serving
 
-async function serve(dir, servers) {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  servers.push(child);
-  await new Promise((resolve, reject) => {
-    child.stdout.on('data', (d) => String(d).includes('serving') && resolve());
-    child.on('exit', (code) => reject(new Error(`server for ${dir} stopped (${code})`)));
-  });
-  return `http://127.0.0.1:${port}`;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 // ---------------------------------------------------------------------------
 // Browser
-
-function chromiumPath() {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  for (const p of ['/usr/bin/chromium', '/usr/bin/chromium-browser', '/usr/bin/google-chrome'])
-    if (existsSync(p)) return p;
-  throw new Error('No Chromium found: set CHROME_BIN.');
-}
 
 async function launch() {
   // Nothing leaves this machine: every host name but the local one fails to resolve. (Request
   // interception would do it too, but it switches the HTTP cache off, and the warm visit needs it.)
-  const flags = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
+  const flags = chromiumFlags(
     '--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE localhost, EXCLUDE 127.0.0.1',
-  ];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  );
   return chromium.launch({ executablePath: chromiumPath(), args: flags });
 }
 

@@ -12,21 +12,13 @@
 // makes. Nothing leaves this machine: every request to another host is aborted (and reported).
 // Exit code 1 when a screen cannot be captured.
 
-import { spawn, spawnSync } from 'node:child_process';
-import {
-  accessSync,
-  constants,
-  existsSync,
-  mkdirSync,
-  readdirSync,
-  rmSync,
-  statSync,
-} from 'node:fs';
-import { createServer } from 'node:net';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, readdirSync, rmSync, statSync } from 'node:fs';
 import { cpus } from 'node:os';
-import { delimiter, dirname, join, relative } from 'node:path';
+import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { chromiumFlags, chromiumPath, serve } from './local-tools.mjs';
 
 // The functions handed to page.evaluate and addInitScript run in the page.
 /* global document, window, localStorage, innerHeight, requestAnimationFrame */
@@ -362,30 +354,6 @@ function browserDir(dir) {
   return folder;
 }
 
-async function serve(dir, servers) {
-  const port = await freePort();
-  const child = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
-  servers.push(child);
-  await new Promise((resolve, reject) => {
-    child.stdout.on('data', (d) => String(d).includes('serving') && resolve());
-    child.on('exit', (code) => reject(new Error(`server for ${dir} stopped (${code})`)));
-  });
-  return `http://127.0.0.1:${port}`;
-}
-
-function freePort() {
-  return new Promise((resolve, reject) => {
-    const probe = createServer();
-    probe.once('error', reject);
-    probe.listen(0, '127.0.0.1', () => {
-      const { port } = probe.address();
-      probe.close(() => resolve(port));
-    });
-  });
-}
-
 /** Removes pictures of earlier sets (the top-level files and both languages) not in `keep`. */
 function removeStale(keep) {
   for (const folder of [OUT, ...LANGUAGES.map((l) => join(OUT, l))]) {
@@ -408,36 +376,8 @@ function failed(failures) {
 // ---------------------------------------------------------------------------
 // Browser
 
-function chromiumPath() {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  const candidates = [
-    '/usr/bin/chromium',
-    ...(process.env.PATH ?? '').split(delimiter).map((dir) => join(dir, 'chromium')),
-  ];
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // keep looking
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_BIN.',
-  );
-}
-
 function launch() {
-  const flags = [
-    '--disable-gpu',
-    '--disable-background-networking',
-    '--disable-component-update',
-    '--disable-sync',
-    '--no-first-run',
-    '--disable-quic',
-    '--font-render-hinting=none',
-  ];
-  if (process.getuid?.() === 0) flags.push('--no-sandbox');
+  const flags = chromiumFlags('--font-render-hinting=none');
   return chromium.launch({ executablePath: chromiumPath(), args: flags });
 }
 
