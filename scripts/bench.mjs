@@ -11,7 +11,7 @@
 //                                      index.html and the build's stats.json), same way, same run
 //   npm run bench -- --only start,road parts: start, warm, sw, road, memory
 //   npm run bench -- --sizes           build and check the byte limits only, no browser
-//   npm run bench -- --optimize-chunks build with Angular's chunk optimizer, for a comparison
+//   npm run bench -- --plain-chunks    build without Angular's chunk optimizer, for a comparison
 //   npm run bench -- --out dist/x      build into (or with --skip-build, measure) another folder
 //   npm run bench -- --passes 20       passes of the road for the memory figure
 //   npm run bench -- --dpr 2           device pixel ratio of the phone (default 1)
@@ -115,11 +115,11 @@ function finish(failures) {
 // Build and sizes
 
 function build() {
-  // Through the project's own build script, so the bench measures what ships. --optimize-chunks
-  // tries Angular's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS) for a comparison.
+  // Through the project's own build script, so the bench measures what ships. --plain-chunks
+  // builds without Angular's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS=0) for a comparison.
   console.log(`building the production app into ${relative(ROOT, OUT)} ...`);
-  const env = args['optimize-chunks']
-    ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' }
+  const env = args['plain-chunks']
+    ? { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '0' }
     : process.env;
   const run = spawnSync(
     'npm',
