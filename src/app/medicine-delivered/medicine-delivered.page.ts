@@ -76,6 +76,12 @@ export class MedicineDeliveredPage implements OnInit {
     { on: this.ratingIcon10, toggle: () => this.toggleRatingIcon10() },
   ];
 
+  /** The form's two questions, each with its five stars; the review field follows the first. */
+  protected readonly questions = [
+    { id: 'quality-question', key: 'how_was_the_Medicine_quality', stars: this.medicineStars },
+    { id: 'delivery-question', key: 'how_was_the_delivery_experience', stars: this.deliveryStars },
+  ] as const;
+
   ngOnInit(): void {
     this.segment.set(readSegment(this.route.snapshot.queryParamMap.get('segment')));
   }
