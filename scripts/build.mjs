@@ -20,9 +20,9 @@ const START_PATH = [
 
 const args = process.argv.slice(2);
 const wantsStats = args.includes('--stats-json');
-// Angular's chunk optimizer merges the start bundle's 28 files and the many small shared chunks
-// (the first screen then needs 18 requests instead of 46; cold start about 200 ms sooner on the
-// phone profile). NG_BUILD_OPTIMIZE_CHUNKS=0 builds without it.
+// Angular's chunk optimizer merges the start bundle's files and the many small shared chunks
+// (with the links below, the first screen needs about 20 requests instead of 46, and is usable
+// about 200 ms sooner on the phone profile). NG_BUILD_OPTIMIZE_CHUNKS=0 builds without it.
 const env = {
   ...process.env,
   NG_BUILD_OPTIMIZE_CHUNKS: process.env.NG_BUILD_OPTIMIZE_CHUNKS ?? '1',
