@@ -1,14 +1,10 @@
 import { Component, computed, inject, signal } from '@angular/core';
-import { IonAccordion } from '@ionic/angular/ion-accordion';
-import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -44,10 +40,6 @@ function newCounters(): Counters {
     IonBackButton,
     IonButton,
     IonContent,
-    IonAccordionGroup,
-    IonAccordion,
-    IonItem,
-    IonLabel,
     IonIcon,
     TranslatePipe,
   ],
@@ -58,7 +50,10 @@ export class MedicineSellerInfoPage {
 
   protected readonly seller = SELLER_INFO;
   protected readonly sections = CATALOGUE;
-  protected readonly openSection = CATALOGUE[0].name;
+  /** The open section's name, or null when both are closed; "Pain Killers " first. */
+  readonly openSection = signal<string | null>(CATALOGUE[0].name);
+  /** Sections opened at least once: only their rows are in the page. */
+  protected readonly opened = signal<ReadonlySet<string>>(new Set([CATALOGUE[0].name]));
   protected readonly menu = CATALOGUE_MENU;
   protected readonly chipPack = CHIP_PACK;
   protected readonly cart = CART_BAR;
@@ -161,6 +156,13 @@ export class MedicineSellerInfoPage {
 
   protected step(row: RowNumber, step: CounterStep): void {
     this.counters.update((all) => ({ ...all, [row]: stepCounter(all[row], step) }));
+  }
+
+  /** Opens a closed section and closes the other; a tap on the open one closes it. */
+  toggleSection(name: string): void {
+    const opening = this.openSection() !== name;
+    this.openSection.set(opening ? name : null);
+    if (opening && !this.opened().has(name)) this.opened.update((set) => new Set([...set, name]));
   }
 
   openMenu(): void {

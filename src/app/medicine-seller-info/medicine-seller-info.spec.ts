@@ -210,6 +210,20 @@ describe('catalogue screen', () => {
     expect(created).toBe(2);
   });
 
+  const sectionTaps = [
+    { taps: [], open: 'Pain Killers ' },
+    { taps: ['Baby Mother'], open: 'Baby Mother' },
+    { taps: ['Baby Mother', 'Pain Killers '], open: 'Pain Killers ' },
+    { taps: ['Pain Killers '], open: null },
+    { taps: ['Baby Mother', 'Baby Mother'], open: null },
+  ];
+  for (const { taps, open } of sectionTaps) {
+    it(`sections after ${taps.join(', ') || 'no tap'}: ${open ?? 'both closed'}`, () => {
+      for (const name of taps) page.toggleSection(name);
+      expect(page.openSection()).toBe(open);
+    });
+  }
+
   it('leads the cart bar to checkout and the search picture to the search path', () => {
     page.checkout();
     page.search();
