@@ -8,7 +8,7 @@ import {
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
 import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { mdTransitionAnimation } from '@ionic/core/components';
+import { type AnimationBuilder, mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
@@ -16,6 +16,16 @@ import { CatalogueLoader } from './core/catalogue-loader';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideIonic } from './core/ionic-providers';
 import { withSymbols } from './core/symbols-ready';
+
+/**
+ * Ionic's md screen transition, moving forward in 240 ms instead of 280 (going back keeps its
+ * 200 ms): on a slow phone a tap's new screen then settles within the time a tap should take.
+ */
+export const screenTransition: AnimationBuilder = (baseEl, opts) =>
+  mdTransitionAnimation(baseEl, {
+    ...opts,
+    duration: opts?.duration || (opts?.direction === 'back' ? undefined : 240),
+  });
 
 function prefersReducedMotion(): boolean {
   return typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches;
@@ -34,7 +44,7 @@ export const appConfig: ApplicationConfig = {
     provideIonic({
       mode: 'md',
       animated: !prefersReducedMotion(),
-      navAnimation: mdTransitionAnimation,
+      navAnimation: screenTransition,
     }),
     provideRouter(withSymbols(routes), withPreloading(IdlePreloading)),
     provideHttpClient(withFetch()),
