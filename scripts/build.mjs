@@ -43,6 +43,14 @@ const links = preloadLinks(stats, readFileSync(indexFile, 'utf8'));
 writeFileSync(indexFile, links.html);
 console.log(`${relative('.', indexFile)}: ${links.added} more files preloaded`);
 
+// V8's compile hint: nearly every function of the start bundle runs while the app starts, so
+// V8 compiles them all at once as the file streams in, off the main thread, instead of one by
+// one on the main thread at their first call (Chromium 136 and later; others read a comment).
+const entry = join(browser, links.entry);
+const source = readFileSync(entry, 'utf8');
+const HINT = '//# allFunctionsCalledOnLoad\n';
+if (!source.startsWith(HINT)) writeFileSync(entry, HINT + source);
+
 // The service worker checks every file against its list of hashes: renew it for index.html.
 if (existsSync(join(browser, 'ngsw.json'))) {
   const sw = spawnSync(
@@ -122,5 +130,6 @@ function preloadLinks(metafile, html) {
   return {
     html: html.slice(0, start) + first + html.slice(start, end) + rest + html.slice(end),
     added: missing.length + (first ? 1 : 0),
+    entry: name(mainKey),
   };
 }
