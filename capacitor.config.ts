@@ -2,7 +2,8 @@ import type { CapacitorConfig } from '@capacitor/cli';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-// The app's name and id come from src/brand.json, its colour from the theme: one place each.
+// The app's name and id come from src/brand.json, its colour from the theme: one place each
+// (the same line scripts/theme.mjs reads; this file is loaded as CommonJS, so it reads it itself).
 const brand = JSON.parse(readFileSync(join(__dirname, 'src/brand.json'), 'utf8'));
 const theme = readFileSync(join(__dirname, 'src/theme/variables.scss'), 'utf8');
 const primary = /^\$primary:\s*(#[0-9a-fA-F]{6});/m.exec(theme)?.[1] ?? '#000000';

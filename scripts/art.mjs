@@ -23,6 +23,7 @@ import { deflateSync, inflateSync } from 'node:zlib';
 import { mkdirSync, readFileSync, writeFileSync, existsSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import { themePrimary } from './theme.mjs';
 
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const ART = join(ROOT, 'art');
@@ -33,9 +34,7 @@ const SCALE = 2;
 // The pictures are drawn in the brand teal, #00BCC7; they take the theme's $primary instead, so a
 // new primary colour reaches them too (run `npm run art` after changing it).
 const ART_PRIMARY = /#00BCC7/gi;
-const THEME_PRIMARY = /^\$primary:\s*(#[0-9a-fA-F]{6});/m.exec(
-  readFileSync(join(ROOT, 'src/theme/variables.scss'), 'utf8'),
-)[1];
+const THEME_PRIMARY = themePrimary(ROOT);
 function readArt(file) {
   return readFileSync(file, 'utf8').replace(ART_PRIMARY, THEME_PRIMARY.toUpperCase());
 }

@@ -3,12 +3,11 @@
 // and content policy (src/index.html), and the web-app manifest.
 // Usage: node scripts/brand.mjs [--check]   (--check: exit 1 when a file is out of date)
 import { readFileSync, writeFileSync } from 'node:fs';
+import { themePrimary } from './theme.mjs';
 
 const check = process.argv.includes('--check');
 const brand = JSON.parse(readFileSync('src/brand.json', 'utf8'));
-const theme = readFileSync('src/theme/variables.scss', 'utf8');
-const primary = /^\$primary:\s*(#[0-9a-fA-F]{6});/m.exec(theme)?.[1];
-if (!primary) throw new Error('src/theme/variables.scss: no `$primary: #rrggbb;` line');
+const primary = themePrimary();
 
 for (const key of ['name', 'shortName', 'appId', 'description', 'promotionServer', 'makerSite']) {
   if (typeof brand[key] !== 'string' || !brand[key])
