@@ -7,7 +7,6 @@ import { APP_CONFIG, BASE_CONFIG, AppConfig } from './core/app-config';
 import { AppNavigator } from './core/app-navigator';
 import { settings, shell } from './core/device';
 import { MyEventService } from './core/my-event.service';
-import { provideHttpClient } from '@angular/common/http';
 
 const MARKER = 'tovanex_plenar_is_demo_mode';
 
@@ -23,7 +22,6 @@ function start(config: Partial<AppConfig>, native: boolean) {
   const modals = { create: vi.fn().mockResolvedValue({ present }) };
   TestBed.configureTestingModule({
     providers: [
-      provideHttpClient(),
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: APP_CONFIG, useValue: { ...BASE_CONFIG, ...config } },
       { provide: AppNavigator, useValue: nav },

@@ -1,4 +1,3 @@
-import { provideHttpClient, withFetch } from '@angular/common/http';
 import {
   ApplicationConfig,
   isDevMode,
@@ -6,7 +5,6 @@ import {
   provideZonelessChangeDetection,
 } from '@angular/core';
 import { RouteReuseStrategy, provideRouter, withPreloading } from '@angular/router';
-import { provideServiceWorker } from '@angular/service-worker';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { type AnimationBuilder, mdTransitionAnimation } from '@ionic/core/components';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
@@ -15,6 +13,7 @@ import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
 import { CatalogueLoader } from './core/catalogue-loader';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideIonic } from './core/ionic-providers';
+import { provideServiceWorker } from './core/service-worker';
 import { withSymbols } from './core/symbols-ready';
 
 /**
@@ -47,15 +46,11 @@ export const appConfig: ApplicationConfig = {
       navAnimation: screenTransition,
     }),
     provideRouter(withSymbols(routes), withPreloading(IdlePreloading)),
-    provideHttpClient(withFetch()),
     provideTranslateService({
       loader: provideTranslateLoader(CatalogueLoader),
       fallbackLang: 'en',
     }),
     // Repeat visits start from the cache and every screen works offline; only release builds.
-    provideServiceWorker('ngsw-worker.js', {
-      enabled: !isDevMode(),
-      registrationStrategy: 'registerWhenStable:5000',
-    }),
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode() }),
   ],
 };

@@ -1,12 +1,7 @@
-import { provideHttpClient } from '@angular/common/http';
-import {
-  HttpTestingController,
-  provideHttpClientTesting,
-  TestRequest,
-} from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { config as rxjsConfig } from 'rxjs';
 import { APP_CONFIG, AppConfig, BASE_CONFIG } from '../core/app-config';
+import { FakeRequest, fakeFetch, settle } from '../core/fetch-text.testing';
 import { linkFromAnswer, promotionAddress, PromotionService } from './promotion.service';
 
 const SERVER = 'https://promo.test';
@@ -54,33 +49,23 @@ describe('promotion addresses', () => {
 
 describe('PromotionService', () => {
   let service: PromotionService;
-  let http: HttpTestingController;
+  let http: ReturnType<typeof fakeFetch>;
   let opened: ReturnType<typeof vi.spyOn>;
 
   beforeEach(() => {
     const config: AppConfig = { ...BASE_CONFIG, promotionServer: SERVER };
     TestBed.configureTestingModule({
-      providers: [
-        provideHttpClient(),
-        provideHttpClientTesting(),
-        { provide: APP_CONFIG, useValue: config },
-      ],
+      providers: [{ provide: APP_CONFIG, useValue: config }],
     });
     service = TestBed.inject(PromotionService);
-    http = TestBed.inject(HttpTestingController);
+    http = fakeFetch();
     opened = vi.spyOn(window, 'open').mockImplementation(() => null);
   });
 
-  afterEach(() => {
-    http.verify();
-    vi.restoreAllMocks();
-  });
+  afterEach(() => vi.restoreAllMocks());
 
-  /** Lets openExternal, which is asynchronous, run to its end. */
-  const settle = () => new Promise((resolve) => setTimeout(resolve));
-
-  function pending(): TestRequest {
-    return http.expectOne((req) => req.url === `${SERVER}/whatsapp.php`);
+  function pending(): FakeRequest {
+    return http.one(`${SERVER}/whatsapp.php?`);
   }
 
   it('builds the buy link with the project slug', () => {
@@ -92,44 +77,44 @@ describe('PromotionService', () => {
   it('asks for the messenger link with a GET, the two JSON headers and the query', () => {
     service.openMessengerLink();
     const req = pending();
-    expect(req.request.method).toBe('GET');
-    expect(req.request.headers.get('Accept')).toBe('application/json');
-    expect(req.request.headers.get('Content-Type')).toBe('application/json');
-    expect(req.request.params.get('product_name')).toBe('tovanex_plenar');
-    expect(req.request.params.get('source')).toBe('plenar_template');
-    expect(req.request.params.keys().sort()).toEqual(['product_name', 'source']);
-    expect(req.request.responseType).toBe('text');
-    req.flush('{}');
+    expect(req.method).toBe('GET');
+    expect(req.headers.get('Accept')).toBe('application/json');
+    expect(req.headers.get('Content-Type')).toBe('application/json');
+    const query = new URL(req.url).searchParams;
+    expect(query.get('product_name')).toBe('tovanex_plenar');
+    expect(query.get('source')).toBe('plenar_template');
+    expect([...query.keys()].sort()).toEqual(['product_name', 'source']);
+    req.respond('{}');
   });
 
   it('opens the returned link in a new tab with no handle back to the app', async () => {
     service.openMessengerLink();
     expect(opened).not.toHaveBeenCalled();
-    pending().flush(`{"link":"${LINK}"}`);
+    pending().respond(`{"link":"${LINK}"}`);
     await settle();
     expect(opened).toHaveBeenCalledExactlyOnceWith(LINK, '_blank', 'noopener,noreferrer');
   });
 
-  const failures: { name: string; answer: (req: TestRequest) => void }[] = [
-    { name: 'no link member', answer: (req) => req.flush('{"message":"hi"}') },
+  const failures: { name: string; answer: (req: FakeRequest) => void }[] = [
+    { name: 'no link member', answer: (req) => req.respond('{"message":"hi"}') },
     {
       name: 'a javascript: link',
-      answer: (req) => req.flush('{"link":"javascript:alert(document.cookie)"}'),
+      answer: (req) => req.respond('{"link":"javascript:alert(document.cookie)"}'),
     },
     {
       name: 'a data: link',
-      answer: (req) => req.flush('{"link":"data:text/html,<script>alert(1)</script>"}'),
+      answer: (req) => req.respond('{"link":"data:text/html,<script>alert(1)</script>"}'),
     },
-    { name: 'malformed JSON', answer: (req) => req.flush('{"link": "https://wa.test') },
+    { name: 'malformed JSON', answer: (req) => req.respond('{"link": "https://wa.test') },
     {
       name: 'an error status with a link in its body',
-      answer: (req) => req.flush(`{"link":"${LINK}"}`, { status: 500, statusText: 'Server Error' }),
+      answer: (req) => req.respond(`{"link":"${LINK}"}`, 500),
     },
     {
       name: 'a missing page',
-      answer: (req) => req.flush('Not Found', { status: 404, statusText: 'Not Found' }),
+      answer: (req) => req.respond('Not Found', 404),
     },
-    { name: 'no network', answer: (req) => req.error(new ProgressEvent('error')) },
+    { name: 'no network', answer: (req) => req.fail() },
   ];
   for (const { name, answer } of failures) {
     it(`opens nothing and leaves no uncaught error on ${name}`, async () => {

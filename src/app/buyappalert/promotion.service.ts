@@ -1,8 +1,8 @@
-import { HttpClient } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
 import { catchError, map, of } from 'rxjs';
 import { APP_CONFIG } from '../core/app-config';
 import { isWebAddress, openExternal } from '../core/device';
+import { fetchText } from '../core/fetch-text';
 
 const PROJECT = 'tovanex_plenar';
 
@@ -36,7 +36,6 @@ export function linkFromAnswer(body: unknown): string | undefined {
 /** The maker's promotion server: the marketplace buy link and the messenger link request. */
 @Injectable({ providedIn: 'root' })
 export class PromotionService {
-  private readonly http = inject(HttpClient);
   private readonly server = inject(APP_CONFIG).promotionServer;
 
   buyLink(): string {
@@ -51,12 +50,11 @@ export class PromotionService {
    * closed. A failed request or an unusable answer opens nothing and shows nothing.
    */
   openMessengerLink(): void {
-    this.http
-      .get(`${this.server.replace(/\/+$/, '')}/whatsapp.php`, {
-        headers: { Accept: 'application/json', 'Content-Type': 'application/json' },
-        params: { product_name: PROJECT, source: 'plenar_template' },
-        responseType: 'text',
-      })
+    const address = promotionAddress(this.server, '/whatsapp.php', {
+      product_name: PROJECT,
+      source: 'plenar_template',
+    });
+    fetchText(address, { Accept: 'application/json', 'Content-Type': 'application/json' })
       .pipe(
         map(linkFromAnswer),
         catchError(() => of(undefined)),

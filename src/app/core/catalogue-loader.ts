@@ -1,7 +1,7 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
 import { Observable, catchError, map, of } from 'rxjs';
+import { fetchText } from './fetch-text';
 
 /** The languages the app ships a catalogue for; any other code is shown in English. */
 export const CATALOGUES: readonly string[] = [
@@ -24,11 +24,9 @@ export const CATALOGUES: readonly string[] = [
  */
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
-  private readonly http = inject(HttpClient);
-
   getTranslation(lang: string): Observable<TranslationObject> {
     if (!CATALOGUES.includes(lang)) return of({});
-    return this.http.get(`./assets/i18n/${lang}.json`, { responseType: 'text' }).pipe(
+    return fetchText(`./assets/i18n/${lang}.json`).pipe(
       map((text) => flatTexts(JSON.parse(text))),
       catchError(() => of({})),
     );

@@ -1,14 +1,14 @@
 import { firstValueFrom } from 'rxjs';
 import { Constants } from './constants';
-import { flatTexts } from './catalogue-loader';
+import { CatalogueLoader, flatTexts } from './catalogue-loader';
+import { fetchText } from './fetch-text';
 import { isWebAddress, settings } from './device';
 import { directionFor, effectiveLanguage, themeClassFor } from './locale';
 import { readSegment } from './segment';
 import { ThemeStore } from './theme-store';
 import { MyEventService } from './my-event.service';
 import { TestBed } from '@angular/core/testing';
-import { provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { FakeRequest, fakeFetch, settle } from './fetch-text.testing';
 
 /** Capacitor Preferences keeps web settings in localStorage under this prefix. */
 const STORED = 'CapacitorStorage.';
@@ -139,17 +139,65 @@ describe('catalogue texts', () => {
   }
 });
 
+describe('catalogue loading', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  const cases = [
+    {
+      name: 'a catalogue',
+      answer: (r: FakeRequest) => r.respond('{"skip":"Skip","n":1}'),
+      texts: { skip: 'Skip' },
+    },
+    {
+      name: 'a missing catalogue',
+      answer: (r: FakeRequest) => r.respond('{"skip":"x"}', 404),
+      texts: {},
+    },
+    { name: 'a malformed catalogue', answer: (r: FakeRequest) => r.respond('{"skip":'), texts: {} },
+    { name: 'no network', answer: (r: FakeRequest) => r.fail(), texts: {} },
+  ];
+  for (const { name, answer, texts } of cases) {
+    it(`reads ${name} as ${JSON.stringify(texts)}`, async () => {
+      const http = fakeFetch();
+      const loaded = firstValueFrom(new CatalogueLoader().getTranslation('de'));
+      answer(http.one('./assets/i18n/de.json'));
+      expect(await loaded).toEqual(texts);
+    });
+  }
+
+  it('asks for no file for a language it has no catalogue for', async () => {
+    const http = fakeFetch();
+    expect(await firstValueFrom(new CatalogueLoader().getTranslation('../countries'))).toEqual({});
+    expect(http.requests).toEqual([]);
+  });
+});
+
+describe('fetching text', () => {
+  afterEach(() => vi.restoreAllMocks());
+
+  it('fetches again for every subscriber and aborts when the subscriber leaves', async () => {
+    const http = fakeFetch();
+    const file = fetchText('./a.json');
+    expect(http.requests).toHaveLength(0);
+    const first = firstValueFrom(file);
+    const second = file.subscribe();
+    expect(http.requests).toHaveLength(2);
+    second.unsubscribe();
+    expect(http.requests[1].signal?.aborted).toBe(true);
+    http.requests[0].respond('text');
+    expect(await first).toBe('text');
+  });
+});
+
 describe('language channel and country directory', () => {
   let service: MyEventService;
-  let http: HttpTestingController;
+  let http: ReturnType<typeof fakeFetch>;
 
   beforeEach(() => {
-    TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting()],
-    });
     service = TestBed.inject(MyEventService);
-    http = TestBed.inject(HttpTestingController);
+    http = fakeFetch();
   });
+  afterEach(() => vi.restoreAllMocks());
 
   it('delivers only codes published after a listener subscribed', () => {
     service.setLanguageData('de');
@@ -163,33 +211,31 @@ describe('language channel and country directory', () => {
   it('delivers the parsed list once', async () => {
     const list = firstValueFrom(service.getCountries());
     http
-      .expectOne('./assets/json/countries.json')
-      .flush('[{"name":"Afghanistan","callingCodes":["93"]}]');
+      .one('./assets/json/countries.json')
+      .respond('[{"name":"Afghanistan","callingCodes":["93"]}]');
     expect(await list).toEqual([{ name: 'Afghanistan', callingCodes: ['93'] }]);
   });
 
   const failures = [
     {
       name: 'a missing file',
-      answer: (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.flush('no', { status: 404, statusText: 'Not Found' }),
+      answer: (r: FakeRequest) => r.respond('no', 404),
     },
     {
       name: 'malformed JSON',
-      answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('[{"name":'),
+      answer: (r: FakeRequest) => r.respond('[{"name":'),
     },
     {
       name: 'an object instead of a list',
-      answer: (r: ReturnType<HttpTestingController['expectOne']>) => r.flush('{"name":"x"}'),
+      answer: (r: FakeRequest) => r.respond('{"name":"x"}'),
     },
     {
       name: 'no network',
-      answer: (r: ReturnType<HttpTestingController['expectOne']>) =>
-        r.error(new ProgressEvent('error')),
+      answer: (r: FakeRequest) => r.fail(),
     },
   ];
   for (const { name, answer } of failures) {
-    it(`delivers nothing and completes quietly on ${name}`, () => {
+    it(`delivers nothing and completes quietly on ${name}`, async () => {
       const delivered: unknown[] = [];
       let completed = false;
       let failed = false;
@@ -198,7 +244,8 @@ describe('language channel and country directory', () => {
         error: () => (failed = true),
         complete: () => (completed = true),
       });
-      answer(http.expectOne('./assets/json/countries.json'));
+      answer(http.one('./assets/json/countries.json'));
+      await settle();
       expect(delivered).toEqual([]);
       expect(failed).toBe(false);
       expect(completed).toBe(true);

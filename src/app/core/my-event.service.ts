@@ -1,12 +1,10 @@
-import { HttpClient } from '@angular/common/http';
-import { Injectable, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, map } from 'rxjs';
 import { CountryRecord } from './country-record';
+import { fetchText } from './fetch-text';
 
 @Injectable({ providedIn: 'root' })
 export class MyEventService {
-  private readonly http = inject(HttpClient);
-
   /** The language channel: codes published after a listener subscribed, each once; no replay. */
   readonly selectedLanguage = new Subject<string>();
 
@@ -23,7 +21,7 @@ export class MyEventService {
    * be read or parsed delivers nothing, so the picker simply stays empty.
    */
   getCountries(): Observable<CountryRecord[]> {
-    return this.http.get('./assets/json/countries.json', { responseType: 'text' }).pipe(
+    return fetchText('./assets/json/countries.json').pipe(
       map((text) => JSON.parse(text) as unknown),
       map((list) => {
         if (!Array.isArray(list)) throw new TypeError('country directory is not a list');

@@ -1,5 +1,4 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -27,7 +26,6 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
     IonButton,
     IonContent,
     IonInput,
-    FormsModule,
     TranslatePipe,
     FormattingPipe,
     CountryPickerComponent,
@@ -71,6 +69,11 @@ export class SignInPage implements OnInit {
         const code = this.countryCode();
         this.phoneNumberHint.set(code ? `${text} (+${code})` : text);
       });
+  }
+
+  protected submit(event: Event): void {
+    event.preventDefault();
+    this.signUp();
   }
 
   signUp(): void {

@@ -1,0 +1,35 @@
+import { Observable } from 'rxjs';
+
+/**
+ * The body of a GET as text, fetched when subscribed (again for every subscriber) and aborted
+ * when the subscriber leaves first. A status outside 200-299 or no network is an error.
+ * The app reads a few small files and one web address; the browser's fetch does it without
+ * an HTTP library in the start bundle.
+ */
+export function fetchText(url: string, headers?: Record<string, string>): Observable<string> {
+  return new Observable<string>((subscriber) => {
+    const abort = new AbortController();
+    let settled = false;
+    fetch(url, { headers, signal: abort.signal })
+      .then(async (response) => {
+        // The body is read to its end in every case, so the request ends as a finished one.
+        const text = await response.text();
+        if (!response.ok) throw new Error(`${url}: ${response.status} ${response.statusText}`);
+        return text;
+      })
+      .then(
+        (text) => {
+          settled = true;
+          subscriber.next(text);
+          subscriber.complete();
+        },
+        (err: unknown) => {
+          settled = true;
+          subscriber.error(err);
+        },
+      );
+    return () => {
+      if (!settled) abort.abort();
+    };
+  });
+}
