@@ -534,13 +534,8 @@ async function measure(app, bare) {
     const run = {};
     const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
     for (const which of order) {
-      if (which === 'bare' && bare && PARTS.has('start')) {
-        run.bare = await withBrowser(async (browser) => {
-          const context = await phone(browser);
-          const page = await context.newPage();
-          await throttle(page);
-          return firstScreen(page, bare + '/', BARE_USABLE);
-        });
+      if (which === 'bare' && bare && (PARTS.has('start') || PARTS.has('road'))) {
+        run.bare = await bareRun(bare);
         process.stdout.write(' bare');
       }
       if (which === 'app') Object.assign(run, await coldRun(app));
@@ -564,6 +559,39 @@ async function withBrowser(fn) {
     await browser.close();
   }
 }
+
+/**
+ * The bare app cold; with the road, also its one tap ("Continue" to a second page with a header,
+ * a back button and a list of eight items, when the bare app has one): how long Ionic's own
+ * navigation takes on this profile, and the long tasks it makes.
+ */
+function bareRun(bare) {
+  return withBrowser(async (browser) => {
+    const context = await phone(browser);
+    const page = await context.newPage();
+    await throttle(page);
+    const visit = await firstScreen(page, bare + '/', BARE_USABLE);
+    if (
+      PARTS.has('road') &&
+      (await page.locator('app-home ion-button.continue[routerlink]').count())
+    ) {
+      await page.waitForTimeout(1200);
+      const { tap, ms } = await step(page, BARE_TAP);
+      await page.waitForTimeout(1200);
+      const longTasks = await page.evaluate(() => window.__bench.longTasks);
+      visit.tap = {
+        ms,
+        longTasks: longTasks.filter((t) => t.t >= tap).map((t) => Math.round(t.d)),
+      };
+    }
+    return visit;
+  });
+}
+const BARE_TAP = {
+  name: 'bare Continue',
+  tap: (p) => p.locator('app-home ion-button.continue'),
+  settled: { screen: 'app-next' },
+};
 
 /** Cold start, then the picker and the road, then a repeat visit with the warm HTTP cache. */
 function coldRun(app) {
@@ -763,6 +791,16 @@ function summarise(runs, memory) {
       bare: visit('bare'),
     },
     picker: stats(withRoad.map((r) => r.picker)),
+    bareTap: runs.some((r) => r.bare?.tap)
+      ? {
+          ms: stats(runs.map((r) => r.bare?.tap?.ms)),
+          longTasks: stats(runs.filter((r) => r.bare?.tap).map((r) => r.bare.tap.longTasks.length)),
+          longest: stats(
+            runs.filter((r) => r.bare?.tap).map((r) => Math.max(0, ...r.bare.tap.longTasks)),
+          ),
+          perRun: runs.filter((r) => r.bare?.tap).map((r) => r.bare.tap.longTasks),
+        }
+      : undefined,
     road: withRoad.length
       ? {
           steps: stepNames.map((name) => ({
@@ -896,6 +934,10 @@ function report(r, failures) {
     const last = lt.perRun[lt.perRun.length - 1];
     if (last.length)
       console.log(`  last run: ${last.map((t) => `${t.ms} ms during ${t.during}`).join('; ')}`);
+    if (r.bareTap)
+      console.log(
+        `  bare Ionic app, its one tap to a second page: settled ${ms(r.bareTap.ms)}, long tasks ${n(r.bareTap.longTasks)}, longest ${n(r.bareTap.longest, ' ms')}`,
+      );
   }
   if (r.memory) {
     const m = r.memory;

@@ -7,6 +7,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from './core/app-navigator';
 import { guardBackButton } from './core/back-button-guard';
 import { APP_CONFIG } from './core/app-config';
+import { prefetchCatalogue } from './core/catalogue-loader';
 import { Constants } from './core/constants';
 import { isNativeShell, settings, splash, statusBar } from './core/device';
 import { directionFor, effectiveLanguage, themeClassFor } from './core/locale';
@@ -44,6 +45,12 @@ export class AppComponent {
   }
 
   async initializeApp(): Promise<void> {
+    // The stored language is read at once and its catalogue fetched while the platform gets
+    // ready; both are applied in their turn below.
+    const storedLanguage = settings.get(Constants.KEY_DEFAULT_LANGUAGE);
+    void storedLanguage.then((code) =>
+      prefetchCatalogue(effectiveLanguage(code, this.config.availableLanguages[0].code)),
+    );
     if (
       this.config.demoMode &&
       isNativeShell() &&
@@ -61,7 +68,7 @@ export class AppComponent {
     // The status bar takes the theme's primary colour, so rebranding the theme recolours it too.
     await statusBar.prepare(this.themeColour('--ion-color-primary'));
     await splash.show();
-    this.globalize(await settings.get(Constants.KEY_DEFAULT_LANGUAGE));
+    this.globalize(await storedLanguage);
     setTimeout(() => void splash.hide(), 3000);
     await this.darkModeSetting();
   }

@@ -1,6 +1,6 @@
 import { firstValueFrom } from 'rxjs';
 import { Constants } from './constants';
-import { CatalogueLoader, flatTexts } from './catalogue-loader';
+import { CatalogueLoader, flatTexts, prefetchCatalogue } from './catalogue-loader';
 import { fetchText } from './fetch-text';
 import { isWebAddress, settings } from './device';
 import { directionFor, effectiveLanguage, themeClassFor } from './locale';
@@ -164,6 +164,21 @@ describe('catalogue loading', () => {
       expect(await loaded).toEqual(texts);
     });
   }
+
+  it('hands a prefetched catalogue over once, then reads the file again', async () => {
+    const http = fakeFetch();
+    prefetchCatalogue('fr');
+    prefetchCatalogue('fr');
+    expect(http.requests).toHaveLength(1);
+    http.requests[0].respond('{"skip":"Passer"}');
+    await settle();
+    const loader = new CatalogueLoader();
+    expect(await firstValueFrom(loader.getTranslation('fr'))).toEqual({ skip: 'Passer' });
+    expect(http.requests).toHaveLength(1);
+    const again = firstValueFrom(loader.getTranslation('fr'));
+    http.requests[1].respond('{"skip":"Ignorer"}');
+    expect(await again).toEqual({ skip: 'Ignorer' });
+  });
 
   it('asks for no file for a language it has no catalogue for', async () => {
     const http = fakeFetch();

@@ -5,15 +5,18 @@ import { Observable, from, switchMap } from 'rxjs';
 /**
  * Preloads the on-demand screens once the first screen is on display and the page has gone
  * quiet, so that on a slow network their code does not compete with the start for bandwidth
- * and for the main thread. The router asks after its first navigation has ended.
+ * and for the main thread. The router asks after its first navigation has ended. Each screen
+ * is asked for in an idle moment of its own, so that starting some thirty loads never makes
+ * one long task that a tap would have to wait behind; the downloads still run side by side.
  */
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
-  private quiet: Promise<void> | undefined;
+  private turn: Promise<void> | undefined;
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    this.quiet ??= pageQuiet();
-    return from(this.quiet).pipe(switchMap(() => load()));
+    const turn = (this.turn ?? pageQuiet()).then(() => idle(window, 20));
+    this.turn = turn;
+    return from(turn).pipe(switchMap(() => load()));
   }
 }
 
@@ -36,10 +39,11 @@ function nextFrame(win: Window): Promise<void> {
   });
 }
 
-function idle(win: Window): Promise<void> {
+/** An idle moment of the browser; where it cannot tell (no requestIdleCallback), `fallback` ms. */
+function idle(win: Window, fallback = 200): Promise<void> {
   return new Promise((resolve) => {
     if (typeof win.requestIdleCallback === 'function')
       win.requestIdleCallback(() => resolve(), { timeout: 1000 });
-    else setTimeout(resolve, 200);
+    else setTimeout(resolve, fallback);
   });
 }
