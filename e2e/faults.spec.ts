@@ -123,7 +123,7 @@ test.describe('a catalogue that fails', () => {
     await page.goto('/');
     await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText('skip');
     await expect(page.locator('#country-label')).toHaveText('select_country');
-    await expect(page.locator('#phone-number input')).toHaveAttribute(
+    await expect(page.locator('#phone-number')).toHaveAttribute(
       'placeholder',
       EN['enter_phone_number'],
     );
@@ -186,7 +186,7 @@ test.describe('the country file that fails', () => {
           await expect(dialog.getByRole('radio').first()).toHaveText(first);
           await dialog.getByRole('radio').first().click();
           await dialog.getByRole('button', { name: 'Okay' }).click();
-          await expect(page.locator('#phone-number input')).toHaveAttribute(
+          await expect(page.locator('#phone-number')).toHaveAttribute(
             'placeholder',
             `Enter Phone Number (+${first.split('+')[1]})`,
           );
@@ -194,7 +194,7 @@ test.describe('the country file that fails', () => {
           // Okay with nothing to choose closes the picker and changes nothing.
           await dialog.getByRole('button', { name: 'Okay' }).click();
           await expect(dialog).toBeHidden();
-          await expect(page.locator('#phone-number input')).toHaveAttribute(
+          await expect(page.locator('#phone-number')).toHaveAttribute(
             'placeholder',
             'Enter Phone Number',
           );

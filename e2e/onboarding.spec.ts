@@ -26,7 +26,7 @@ test.describe('sign-in', () => {
     await expect(page.getByText('Continue using your phone number')).toBeVisible();
     await expect(page.locator('#country-label')).toHaveText('Select Country');
     await expect(page.getByText('Phone Number', { exact: true })).toBeVisible();
-    await expect(page.locator('#phone-number input')).toHaveAttribute(
+    await expect(page.locator('#phone-number')).toHaveAttribute(
       'placeholder',
       'Enter Phone Number',
     );
@@ -56,7 +56,7 @@ test.describe('sign-in', () => {
     test(`choosing ${country} sets the hint "${hint}"`, async ({ page }) => {
       await page.goto('/sign-in');
       await chooseCountry(page, country);
-      await expect(page.locator('#phone-number input')).toHaveAttribute('placeholder', hint);
+      await expect(page.locator('#phone-number')).toHaveAttribute('placeholder', hint);
       await expect(page.getByRole('button', { name: 'Select Country' })).toContainText(country);
     });
   }
@@ -65,7 +65,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await page.goto('/sign-in');
-    const number = page.locator('#phone-number input');
+    const number = page.locator('#phone-number');
     await number.fill('5550100');
     await chooseCountry(page, 'India +91');
     await expect(number).toHaveValue('');
@@ -91,7 +91,7 @@ test.describe('sign-in', () => {
     await expect(page.getByRole('radio', { name: 'Algeria +213' })).toBeFocused();
     await page.keyboard.press('Enter');
     await page.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.locator('#phone-number input')).toHaveAttribute(
+    await expect(page.locator('#phone-number')).toHaveAttribute(
       'placeholder',
       'Enter Phone Number (+213)',
     );
@@ -131,12 +131,12 @@ test.describe('onboarding road', () => {
   test('the back button returns to sign-in as it was left', async ({ page }) => {
     await page.goto('/sign-in');
     await chooseCountry(page, 'India +91');
-    await page.locator('#phone-number input').fill('12345');
+    await page.locator('#phone-number').fill('12345');
     await page.getByRole('button', { name: 'Continue' }).click();
     await screen(page, 'app-sign-up');
     await page.locator('app-sign-up ion-back-button').click();
     await screen(page, 'app-sign-in');
-    await expect(page.locator('#phone-number input')).toHaveValue('12345');
+    await expect(page.locator('#phone-number')).toHaveValue('12345');
     await expect(page.getByRole('button', { name: 'Select Country' })).toContainText('India +91');
   });
 

@@ -3,7 +3,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
@@ -25,7 +24,6 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
     IonButtons,
     IonButton,
     IonContent,
-    IonInput,
     TranslatePipe,
     FormattingPipe,
     CountryPickerComponent,
