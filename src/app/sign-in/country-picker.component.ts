@@ -10,10 +10,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { caretDownOutline } from 'ionicons/icons';
 import { CountryOption } from '../core/country-options';
 
 /**
@@ -25,7 +22,7 @@ import { CountryOption } from '../core/country-options';
   selector: 'app-country-picker',
   templateUrl: './country-picker.component.html',
   styleUrl: './country-picker.component.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [TranslatePipe],
 })
 export class CountryPickerComponent {
   readonly options = input<readonly CountryOption[]>([]);
@@ -44,10 +41,6 @@ export class CountryPickerComponent {
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly injector = inject(Injector);
-
-  constructor() {
-    addIcons({ caretDownOutline });
-  }
 
   protected open(): void {
     this.pending.set(this.chosen());
