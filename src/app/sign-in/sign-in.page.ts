@@ -1,9 +1,6 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { take } from 'rxjs';
 import { APP_CONFIG } from '../core/app-config';
@@ -18,16 +15,7 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonButton,
-    IonContent,
-    TranslatePipe,
-    FormattingPipe,
-    CountryPickerComponent,
-  ],
+  imports: [IonButton, IonContent, TranslatePipe, FormattingPipe, CountryPickerComponent],
 })
 export class SignInPage implements OnInit {
   private readonly nav = inject(AppNavigator);
