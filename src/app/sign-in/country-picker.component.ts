@@ -41,14 +41,31 @@ export class CountryPickerComponent {
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly injector = inject(Injector);
+  private opening = false;
 
+  /** Called from the field's click, which also has the view rendered again. */
   protected open(): void {
-    this.pending.set(this.chosen());
-    this.built.set(true);
     const dialog = this.dialog().nativeElement;
-    if (dialog.open) return;
-    dialog.showModal();
-    afterNextRender(() => this.focusRow(this.pending() ?? 0, true), { injector: this.injector });
+    if (dialog.open || this.opening) return;
+    this.pending.set(this.chosen());
+    const focus = () => this.focusRow(this.pending() ?? 0, true);
+    if (this.built()) {
+      dialog.showModal();
+      afterNextRender(focus, { injector: this.injector });
+      return;
+    }
+    // The first time, the rows are made before the dialog shows, so it opens at its full size
+    // instead of growing (and moving) as they arrive.
+    this.opening = true;
+    this.built.set(true);
+    afterNextRender(
+      () => {
+        this.opening = false;
+        dialog.showModal();
+        focus();
+      },
+      { injector: this.injector },
+    );
   }
 
   protected pick(index: number): void {
