@@ -8,7 +8,7 @@
 //   npm run bench -- --runs 3          fewer runs
 //   npm run bench -- --skip-build      measure dist/bench as it is
 //   npm run bench -- --bare DIR        also measure a bare Ionic app built in DIR (a folder with
-//                                      index.html and the build's stats.json), same way, same run
+//                                      index.html and browser-stats.json), same way, same run
 //   npm run bench -- --only start,road parts: start, warm, sw, road, memory
 //   npm run bench -- --sizes           build and check the byte limits only, no browser
 //   npm run bench -- --plain-chunks    build without Angular's chunk optimizer, for a comparison
@@ -79,8 +79,10 @@ main().catch((err) => {
 
 async function main() {
   if (!args['skip-build']) build();
-  const sizes = measureSizes(join(OUT, 'browser'), join(OUT, 'stats.json'));
-  const bare = args.bare ? measureSizes(args.bare, join(args.bare, 'stats.json')) : undefined;
+  const sizes = measureSizes(join(OUT, 'browser'), join(OUT, 'browser-stats.json'));
+  const bare = args.bare
+    ? measureSizes(args.bare, join(args.bare, 'browser-stats.json'))
+    : undefined;
   const failures = checkSizes(sizes);
   printSizes(sizes, bare);
   if (args.sizes) return finish(failures);
@@ -155,7 +157,7 @@ function measureSizes(dir, statsFile) {
   const name = (p) => p.split('/').pop();
   // The page's own entry points; lazy chunks are entry points of the bundler too, but not of the page.
   const entries = Object.keys(outputs).filter((k) =>
-    /^(main|polyfills|styles)-[A-Z0-9]+\.(js|css)$/.test(name(k)),
+    /^(main|polyfills|styles)-[\w-]+\.(js|css)$/.test(name(k)),
   );
   const initial = new Set();
   const queue = [...entries];

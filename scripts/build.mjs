@@ -34,7 +34,8 @@ const ng = spawnSync('npx', ['ng', 'build', ...args, ...(wantsStats ? [] : ['--s
 if (ng.status !== 0) process.exit(ng.status ?? 1);
 
 const { base, browser } = outputPaths(args);
-const statsFile = join(base, 'stats.json');
+// Angular writes the browser bundle's statistics as browser-stats.json.
+const statsFile = join(base, 'browser-stats.json');
 const indexFile = join(browser, 'index.html');
 const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 if (!wantsStats) rmSync(statsFile);
@@ -81,7 +82,7 @@ function preloadLinks(metafile, html) {
   const outputs = metafile.outputs;
   const byName = new Map(Object.keys(outputs).map((key) => [key.split('/').pop(), key]));
   const name = (key) => key.split('/').pop();
-  const mainKey = [...byName.entries()].find(([file]) => /^main-[A-Z0-9]+\.js$/.test(file))?.[1];
+  const mainKey = [...byName.entries()].find(([file]) => /^main-[\w-]+\.js$/.test(file))?.[1];
   if (!mainKey) throw new Error('no main chunk in the build statistics');
 
   // Breadth first, so the modules nearest the entry are asked for first.

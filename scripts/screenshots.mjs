@@ -21,7 +21,7 @@ import { chromium } from '@playwright/test';
 import { chromiumFlags, chromiumPath, serve } from './local-tools.mjs';
 
 // The functions handed to page.evaluate and addInitScript run in the page.
-/* global document, window, localStorage, innerHeight, requestAnimationFrame */
+/* global document, window, innerHeight, requestAnimationFrame */
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 const OUT = join(ROOT, 'docs/screenshots');

@@ -60,7 +60,7 @@ createServer((req, res) => {
     'cache-control':
       ext === '.html' || file.endsWith('ngsw.json')
         ? 'no-cache'
-        : /-[A-Z0-9]{8}\./.test(file)
+        : /-[\w-]{8}\.[a-z]+$/.test(file)
           ? 'public, max-age=31536000, immutable'
           : 'public, max-age=3600',
   };
