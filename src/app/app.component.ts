@@ -66,13 +66,22 @@ export class AppComponent {
 
     await this.platform.ready();
     // The status bar takes the theme's primary colour, so rebranding the theme recolours it too.
-    await statusBar.prepare(this.themeColour('--ion-color-primary'));
+    const primary = this.themeColour('--ion-color-primary');
+    await statusBar.defaultStyle();
     await splash.show();
+    await statusBar.below(primary);
     this.globalize(await storedLanguage);
     setTimeout(() => void splash.hide(), 3000);
     await this.darkModeSetting();
+    await statusBar.fitIcons({
+      colour: primary,
+      // The theme writes white on its primary where white reads, else a dark ink.
+      darkInkOnColour: this.themeColour('--ion-color-primary-contrast').toLowerCase() !== '#ffffff',
+      darkTheme: this.document.body.className === themeClassFor(Constants.THEME_MODE_DARK),
+    });
   }
 
+  /** A theme colour, as the document's styles give it ("#rrggbb"). */
   private themeColour(name: string): string {
     const view = this.document.defaultView;
     return (

@@ -11,6 +11,8 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
 import { CatalogueLoader } from './core/catalogue-loader';
+import { isNativeShell } from './core/device';
+import { provideHardwareBack } from './core/hardware-back';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideIonic } from './core/ionic-providers';
 import { provideServiceWorker } from './core/service-worker';
@@ -46,11 +48,16 @@ export const appConfig: ApplicationConfig = {
       navAnimation: screenTransition,
     }),
     provideRouter(withSymbols(routes), withPreloading(IdlePreloading)),
+    // Android's back button: closes the topmost sheet or dialog, else goes back as the screen's
+    // back button does, else (at a root screen) leaves the app.
+    provideHardwareBack(),
     provideTranslateService({
       loader: provideTranslateLoader(CatalogueLoader),
       fallbackLang: 'en',
     }),
-    // Repeat visits start from the cache and every screen works offline; only release builds.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode() }),
+    // Repeat visits start from the cache and every screen works offline; only release builds on
+    // the web. Inside the native shell the app's files are on the device already, and a worker
+    // could keep serving the previous version's files after a store update.
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode() && !isNativeShell() }),
   ],
 };

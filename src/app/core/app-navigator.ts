@@ -57,7 +57,7 @@ export class AppNavigator {
 }
 
 /** Settles when the shell reports a screen fully shown, or after `limit` ms at the latest. */
-function screenEntered(limit: number): Promise<void> {
+export function screenEntered(limit: number): Promise<void> {
   return new Promise((resolve) => {
     const done = () => {
       clearTimeout(timer);

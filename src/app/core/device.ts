@@ -36,17 +36,40 @@ export const settings = {
   },
 };
 
+/** Runs a status bar call inside the native shell; a platform without the call skips it. */
+async function withStatusBar(
+  call: (plugin: typeof import('@capacitor/status-bar')) => Promise<unknown>,
+): Promise<void> {
+  if (!isNativeShell()) return;
+  try {
+    await call(await import('@capacitor/status-bar'));
+  } catch {
+    // Not every platform has every status bar call (iOS has no background colour).
+  }
+}
+
 export const statusBar = {
-  async prepare(backgroundColor: string): Promise<void> {
-    if (!isNativeShell()) return;
-    try {
-      const { StatusBar, Style } = await import('@capacitor/status-bar');
-      await StatusBar.setStyle({ style: Style.Default });
-      await StatusBar.setOverlaysWebView({ overlay: false });
-      await StatusBar.setBackgroundColor({ color: backgroundColor });
-    } catch {
-      // Not every platform has every status bar call (iOS has no background colour).
-    }
+  /** The bar's icons in the platform's default style. */
+  defaultStyle(): Promise<void> {
+    return withStatusBar(({ StatusBar, Style }) => StatusBar.setStyle({ style: Style.Default }));
+  },
+  /** The app's content starts below the bar, which takes the colour where the platform draws one. */
+  async below(backgroundColor: string): Promise<void> {
+    await withStatusBar(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: false }));
+    await withStatusBar(({ StatusBar }) => StatusBar.setBackgroundColor({ color: backgroundColor }));
+  },
+  /**
+   * The icons take the ink that reads on what lies under them: the bar's colour where it took
+   * (Android 14 and older), else the screen's own header in the app's theme (edge to edge, as on
+   * Android 15 and later and on iOS, the bar has no colour of its own).
+   */
+  fitIcons(fit: { colour: string; darkInkOnColour: boolean; darkTheme: boolean }): Promise<void> {
+    return withStatusBar(async ({ StatusBar, Style }) => {
+      const { color } = await StatusBar.getInfo();
+      const coloured = color?.toLowerCase() === fit.colour.toLowerCase();
+      const darkIcons = coloured ? fit.darkInkOnColour : !fit.darkTheme;
+      await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
+    });
   },
 };
 

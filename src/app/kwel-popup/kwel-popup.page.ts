@@ -11,10 +11,13 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
   imports: [IonContent, IonButton],
 })
 export class KwelPopupPage {
-  /** The popup's own modal; none when the card is shown at its own path. */
-  private readonly modal = inject(IonModalToken, { optional: true });
+  /**
+   * The popup's own modal; none when the card is shown at its own path. Not named `modal`:
+   * Ionic sets that member of a modal's component itself.
+   */
+  private readonly overlay = inject(IonModalToken, { optional: true });
 
   protected dismiss(): void {
-    void this.modal?.dismiss().catch(() => undefined);
+    void this.overlay?.dismiss().catch(() => undefined);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, computed, inject, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +9,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
+import { HardwareBack } from '../core/hardware-back';
 import { CATALOGUE_MENU } from '../demo/categories';
 import {
   CART_BAR,
@@ -47,6 +48,7 @@ function newCounters(): Counters {
 export class MedicineSellerInfoPage {
   private readonly nav = inject(AppNavigator);
   private readonly modals = inject(Modals);
+  private readonly hardwareBack = inject(HardwareBack);
 
   protected readonly seller = SELLER_INFO;
   protected readonly sections = CATALOGUE;
@@ -62,6 +64,10 @@ export class MedicineSellerInfoPage {
   protected readonly counters = signal<Counters>(newCounters());
 
   readonly showMenu = signal(false);
+  private readonly closesOnBack = effect((onCleanup) => {
+    // While the menu is open, Android's back button closes it instead of leaving the screen.
+    if (this.showMenu()) onCleanup(this.hardwareBack.closeWith(() => this.closeMenu()));
+  });
   /** "active" from the first Add on, for the screen's whole life: the cart bar is shown. */
   readonly viewType = signal<'active' | undefined>(undefined);
 

@@ -1,5 +1,6 @@
 import {
   Component,
+  DestroyRef,
   ElementRef,
   Injector,
   afterNextRender,
@@ -12,6 +13,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CountryOption } from '../core/country-options';
+import { HardwareBack } from '../core/hardware-back';
 
 /**
  * A single-choice country picker with a choice dialog (title, radio list, Cancel and Okay).
@@ -41,7 +43,11 @@ export class CountryPickerComponent {
   private readonly dialog = viewChild.required<ElementRef<HTMLDialogElement>>('dialog');
   private readonly list = viewChild<ElementRef<HTMLElement>>('list');
   private readonly injector = inject(Injector);
+  private readonly hardwareBack = inject(HardwareBack);
   private opening = false;
+  /** While the dialog is open, Android's back button cancels it. */
+  private releaseBack: (() => void) | undefined;
+  private readonly released = inject(DestroyRef).onDestroy(() => this.closed());
 
   /** Called from the field's click, which also has the view rendered again. */
   protected open(): void {
@@ -50,7 +56,7 @@ export class CountryPickerComponent {
     this.pending.set(this.chosen());
     const focus = () => this.focusRow(this.pending() ?? 0, true);
     if (this.built()) {
-      dialog.showModal();
+      this.show(dialog);
       afterNextRender(focus, { injector: this.injector });
       return;
     }
@@ -61,11 +67,22 @@ export class CountryPickerComponent {
     afterNextRender(
       () => {
         this.opening = false;
-        dialog.showModal();
+        this.show(dialog);
         focus();
       },
       { injector: this.injector },
     );
+  }
+
+  private show(dialog: HTMLDialogElement): void {
+    dialog.showModal();
+    this.releaseBack ??= this.hardwareBack.closeWith(() => this.cancel());
+  }
+
+  /** The dialog closed, by any of its ways. */
+  protected closed(): void {
+    this.releaseBack?.();
+    this.releaseBack = undefined;
   }
 
   protected pick(index: number): void {
