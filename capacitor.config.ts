@@ -24,6 +24,14 @@ const config: CapacitorConfig = {
       overlaysWebView: false,
       backgroundColor: primary,
     },
+    // Android draws the web view edge to edge. Where its web view is recent enough (Chromium
+    // 140 and later) the page reaches under the status and gesture bars and reads their sizes
+    // from the safe-area insets (the page asks for viewport-fit=cover); on older ones Capacitor
+    // pads the web view instead. The hint spares the first frame a jump.
+    SystemBars: {
+      insetsHandling: 'native',
+      initialViewportFitValueHint: 'cover',
+    },
   },
 };
 

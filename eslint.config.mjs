@@ -14,6 +14,8 @@ export default tseslint.config(
       'test-results/',
       'playwright-report/',
       'bench/tmp/',
+      'android/',
+      'ios/',
       'src/app/core/symbols.ts',
     ],
   },

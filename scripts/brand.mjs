@@ -1,8 +1,11 @@
 // Copies the brand (src/brand.json) and the theme's primary colour (src/theme/variables.scss)
 // into the files that cannot read them at run time: the page's title, description, theme colour
-// and content policy (src/index.html), and the web-app manifest.
+// and content policy (src/index.html), the web-app manifest, the Ionic CLI's project file, and
+// the native projects' app name and store id (Capacitor writes them only when it creates a
+// project). The Android source package (namespace, MainActivity's folder) keeps its name: it is
+// not what the store or the device shows, and moving it is a refactoring for Android Studio.
 // Usage: node scripts/brand.mjs [--check]   (--check: exit 1 when a file is out of date)
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
 import { themePrimary } from './theme.mjs';
 
 const check = process.argv.includes('--check');
@@ -72,6 +75,58 @@ Object.assign(manifest, {
   theme_color: primary,
 });
 outputs.set(manifestFile, JSON.stringify(manifest, null, 2) + '\n');
+
+const ionicFile = 'ionic.config.json';
+const ionic = JSON.parse(readFileSync(ionicFile, 'utf8'));
+outputs.set(ionicFile, JSON.stringify({ ...ionic, name: brand.name }, null, 2) + '\n');
+
+const escapeXml = (text) => escapeHtml(text).replace(/'/g, '&apos;');
+// Android string resources take quotes escaped with a backslash.
+const androidString = (text) =>
+  text
+    .replace(/&/g, '&amp;')
+    .replace(/</g, '&lt;')
+    .replace(/>/g, '&gt;')
+    .replace(/(['"@?])/g, '\\$1');
+const native = [
+  {
+    file: 'android/app/src/main/res/values/strings.xml',
+    edits: [
+      [/(<string name="app_name">)[^<]*(<\/string>)/, `$1${androidString(brand.name)}$2`],
+      [
+        /(<string name="title_activity_main">)[^<]*(<\/string>)/,
+        `$1${androidString(brand.name)}$2`,
+      ],
+      [/(<string name="package_name">)[^<]*(<\/string>)/, `$1${brand.appId}$2`],
+      [/(<string name="custom_url_scheme">)[^<]*(<\/string>)/, `$1${brand.appId}$2`],
+    ],
+  },
+  {
+    file: 'android/app/build.gradle',
+    edits: [[/(applicationId ")[^"]*(")/, `$1${brand.appId}$2`]],
+  },
+  {
+    file: 'ios/App/App/Info.plist',
+    edits: [
+      [
+        /(<key>CFBundleDisplayName<\/key>\s*<string>)[^<]*(<\/string>)/,
+        `$1${escapeXml(brand.name)}$2`,
+      ],
+    ],
+  },
+  {
+    file: 'ios/App/App.xcodeproj/project.pbxproj',
+    edits: [[/(PRODUCT_BUNDLE_IDENTIFIER = )[^;]*(;)/g, `$1${brand.appId}$2`]],
+  },
+];
+if (!/^[a-zA-Z][\w]*(\.[a-zA-Z][\w]*)+$/.test(brand.appId))
+  throw new Error('src/brand.json: appId must look like com.example.app');
+// A buyer may remove the platform they do not ship.
+for (const { file, edits } of native.filter(({ file }) => existsSync(file))) {
+  let text = readFileSync(file, 'utf8');
+  for (const [pattern, replacement] of edits) text = replaceOnce(text, pattern, replacement, file);
+  outputs.set(file, text);
+}
 
 let stale = 0;
 for (const [file, text] of outputs) {

@@ -56,7 +56,9 @@ export const statusBar = {
   /** The app's content starts below the bar, which takes the colour where the platform draws one. */
   async below(backgroundColor: string): Promise<void> {
     await withStatusBar(({ StatusBar }) => StatusBar.setOverlaysWebView({ overlay: false }));
-    await withStatusBar(({ StatusBar }) => StatusBar.setBackgroundColor({ color: backgroundColor }));
+    await withStatusBar(({ StatusBar }) =>
+      StatusBar.setBackgroundColor({ color: backgroundColor }),
+    );
   },
   /**
    * The icons take the ink that reads on what lies under them: the bar's colour where it took
