@@ -44,7 +44,7 @@ async function withStatusBar(
   try {
     await call(await import('@capacitor/status-bar'));
   } catch {
-    // Not every platform has every status bar call (iOS has no background colour).
+    // A call the platform does not have rejects; the others still run.
   }
 }
 
@@ -62,13 +62,15 @@ export const statusBar = {
   },
   /**
    * The icons take the ink that reads on what lies under them: the bar's colour where it took
-   * (Android 14 and older), else the screen's own header in the app's theme (edge to edge, as on
-   * Android 15 and later and on iOS, the bar has no colour of its own).
+   * (Android 14 and older, iOS), else the screen's own header in the app's theme (Android 15 and
+   * later draw the app edge to edge: the bar has no colour of its own there).
    */
   fitIcons(fit: { colour: string; darkInkOnColour: boolean; darkTheme: boolean }): Promise<void> {
     return withStatusBar(async ({ StatusBar, Style }) => {
       const { color } = await StatusBar.getInfo();
-      const coloured = color?.toLowerCase() === fit.colour.toLowerCase();
+      // "#RRGGBB" on Android; iOS may add the alpha.
+      const rgb = (hex: string | undefined) => hex?.slice(0, 7).toLowerCase();
+      const coloured = rgb(color) === rgb(fit.colour);
       const darkIcons = coloured ? fit.darkInkOnColour : !fit.darkTheme;
       await StatusBar.setStyle({ style: darkIcons ? Style.Light : Style.Dark });
     });
