@@ -1,0 +1,309 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, screen, test } from './fixtures';
+import { type Screen, open } from './a11y-checks';
+
+/**
+ * The phone the app is drawn on edge to edge: a status bar over the top 44 px and a gesture bar
+ * over the bottom 34 px. Capacitor hands the sizes to the page as env(safe-area-inset-*), which
+ * Ionic reads through its --ion-safe-area-* variables; the tests set those variables.
+ */
+const INSETS = { top: 44, bottom: 34 };
+
+type Edge = keyof typeof INSETS;
+
+interface Case extends Screen {
+  /** The screen on display, whose page must be shown before anything is measured. */
+  screen: string;
+  /** What stands at an edge: edge to edge it moves in by exactly that edge's bar. */
+  anchors?: Partial<Record<Edge, string>>;
+}
+
+const CASES: Case[] = [
+  {
+    name: 'sign-in',
+    path: '/sign-in',
+    screen: 'app-sign-in',
+    anchors: { top: 'app-sign-in .skip' },
+  },
+  {
+    name: 'country picker',
+    path: '/sign-in',
+    screen: 'app-sign-in',
+    taps: ['app-country-picker .field'],
+  },
+  {
+    name: 'home tab',
+    path: '/tabs/home',
+    screen: 'app-home',
+    anchors: { bottom: 'app-tabs ion-tab-button >> nth=0' },
+  },
+  { name: 'pharmacies of a category', path: '/medicine-sellers', screen: 'app-medicine-sellers' },
+  {
+    name: 'catalogue with its cart bar and List menu',
+    path: '/medicine-seller-info',
+    screen: 'app-medicine-seller-info',
+    taps: [
+      'app-medicine-seller-info .medicine .add >> nth=0',
+      'app-medicine-seller-info .list-button',
+    ],
+    anchors: { bottom: 'app-medicine-seller-info .cart-bar' },
+  },
+  {
+    name: 'pack-size sheet',
+    path: '/medicine-seller-info',
+    screen: 'app-medicine-seller-info',
+    taps: ['app-medicine-seller-info .chip >> nth=0'],
+    anchors: { bottom: 'app-medicine-variation ion-item >> nth=-1' },
+  },
+  {
+    name: 'checkout',
+    path: '/medicine-order-checkout',
+    screen: 'app-medicine-order-checkout',
+    anchors: { bottom: 'app-medicine-order-checkout ion-footer ion-button' },
+  },
+  {
+    name: 'payment sheet',
+    path: '/medicine-order-checkout',
+    screen: 'app-medicine-order-checkout',
+    taps: ['app-medicine-order-checkout ion-footer ion-button'],
+    anchors: { bottom: 'app-select-payment-method .continue' },
+  },
+  {
+    name: 'tracking, the drawer at rest',
+    path: '/medicine-order-info',
+    screen: 'app-medicine-order-info',
+    anchors: { bottom: 'ion-modal.custom-sheet-modal app-delivery-man-card' },
+  },
+  {
+    name: 'tracking, the drawer open',
+    path: '/medicine-order-info',
+    screen: 'app-medicine-order-info',
+    taps: ['ion-modal.custom-sheet-modal .modal-handle'],
+    anchors: {
+      top: 'ion-modal.custom-sheet-modal app-delivery-man-card',
+      bottom: 'ion-modal.custom-sheet-modal .cancel',
+    },
+  },
+  {
+    name: 'conversation',
+    path: '/medicine-order-info',
+    screen: 'app-medicine-order-info',
+    taps: ['ion-modal.custom-sheet-modal .chat'],
+    anchors: { bottom: 'app-conversation .send' },
+  },
+  { name: 'wallet', path: '/wallet', screen: 'app-wallet' },
+  {
+    name: 'add-money sheet',
+    path: '/wallet',
+    screen: 'app-wallet',
+    taps: ['app-wallet .add-money'],
+    anchors: { bottom: 'app-add-money .submit' },
+  },
+  {
+    name: 'new address',
+    path: '/add-new-address',
+    screen: 'app-add-new-address',
+    anchors: { bottom: 'app-add-new-address .save' },
+  },
+  { name: 'offers', path: '/offers', screen: 'app-offers' },
+  { name: 'faqs', path: '/faqs', screen: 'app-faqs' },
+  { name: 'promotion popup', path: '/kwel-popup', screen: 'app-kwel-popup' },
+  {
+    name: 'buy-app screen',
+    path: '/buyappalert',
+    screen: 'app-buyappalert',
+    anchors: { top: 'app-buyappalert .close' },
+  },
+];
+
+/** Two phones: the common size in English, and a smaller one in right-to-left Arabic. */
+const PHONES = [
+  { name: '390 x 844, English', viewport: { width: 390, height: 844 }, language: 'en' },
+  { name: '360 x 780, Arabic', viewport: { width: 360, height: 780 }, language: 'ar' },
+] as const;
+
+/** Puts the bars on before the app starts; left and right stay 0. */
+async function drawEdgeToEdge(page: Page) {
+  await page.addInitScript(
+    (insets) => {
+      // The script runs before <html> exists; the style goes on it as soon as it does.
+      new MutationObserver((_, observer) => {
+        if (!document.documentElement) return;
+        observer.disconnect();
+        for (const [edge, size] of Object.entries(insets))
+          document.documentElement.style.setProperty(`--ion-safe-area-${edge}`, `${size}px`);
+      }).observe(document, { childList: true });
+    },
+    { ...INSETS, left: 0, right: 0 },
+  );
+}
+
+/** Changes the bars' sizes on the running app, then lets it lay itself out again. */
+async function setInsets(page: Page, insets: Record<Edge, number>) {
+  await page.evaluate(async (sizes) => {
+    for (const [edge, size] of Object.entries(sizes))
+      document.documentElement.style.setProperty(`--ion-safe-area-${edge}`, `${size}px`);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, insets);
+}
+
+/** The box of an element once it has stopped moving (a sheet may still be on its way). */
+async function steadyBox(locator: Locator) {
+  let box = await locator.boundingBox();
+  for (;;) {
+    await locator.page().waitForTimeout(100);
+    const next = await locator.boundingBox();
+    if (box && next && Math.abs(next.y - box.y) < 0.1 && Math.abs(next.height - box.height) < 0.1)
+      return next;
+    box = next;
+  }
+}
+
+/** Scrolls every scrolling area (Ionic's inside their shadow roots too) to the `edge` end. */
+async function scrollTo(page: Page, edge: Edge) {
+  await page.evaluate(async (edge) => {
+    const scroll = (root: Document | ShadowRoot) => {
+      for (const el of root.querySelectorAll('*')) {
+        if (/auto|scroll/.test(getComputedStyle(el).overflowY))
+          el.scrollTop = edge === 'top' ? 0 : el.scrollHeight;
+        if (el.shadowRoot) scroll(el.shadowRoot);
+      }
+    };
+    scroll(document);
+    await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
+  }, edge);
+}
+
+/**
+ * The app's visible texts and controls that reach under the bar at `edge`. Left out: what an
+ * overlay covers, and the content of a sheet that runs on past the screen's edge there (the
+ * tracking drawer at rest), as a list scrolled mid-way runs off the screen.
+ */
+function intrusions(page: Page, edge: Edge): Promise<string[]> {
+  return page.evaluate(
+    ({ edge, inset }) => {
+      const parentOf = (node: Node): Element | null =>
+        (node as Element).assignedSlot ??
+        node.parentElement ??
+        ((node.parentNode as ShadowRoot | null)?.host || null);
+
+      const layerOf = (el: Element) => el.closest('dialog[open], ion-modal, .ion-page');
+      /** The part of a box left by the areas that clip it and the window. */
+      const clipped = (el: Element, box: DOMRect) => {
+        let [top, bottom, left, right] = [box.top, box.bottom, box.left, box.right];
+        for (let p: Element | null = el; p; p = parentOf(p)) {
+          const style = getComputedStyle(p);
+          if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+          const clip = p.getBoundingClientRect();
+          [top, bottom] = [Math.max(top, clip.top), Math.min(bottom, clip.bottom)];
+          [left, right] = [Math.max(left, clip.left), Math.min(right, clip.right)];
+        }
+        [top, bottom] = [Math.max(top, 0), Math.min(bottom, innerHeight)];
+        [left, right] = [Math.max(left, 0), Math.min(right, innerWidth)];
+        return bottom - top > 0.5 && right - left > 0.5 ? { top, bottom, left, right } : null;
+      };
+
+      const items: { what: string; el: Element; box: DOMRect }[] = [];
+      const controls =
+        'button, a[href], input, textarea, select, [role=button], ion-button, ion-back-button, ion-tab-button, ion-item[button], ion-radio, ion-input, ion-textarea';
+      for (const el of document.querySelectorAll(controls)) {
+        const name = (el.textContent ?? '').trim().slice(0, 24);
+        items.push({
+          what: `${el.localName}.${el.classList[0] ?? ''} "${name}"`,
+          el,
+          box: el.getBoundingClientRect(),
+        });
+      }
+      const texts = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+        const el = node.parentElement;
+        if (!el || !node.textContent?.trim() || el.closest('style, script, template')) continue;
+        const range = document.createRange();
+        range.selectNodeContents(node);
+        for (const box of range.getClientRects())
+          items.push({ what: `text "${node.textContent.trim().slice(0, 24)}"`, el, box });
+      }
+      const shown = items.filter(
+        ({ el, box }) =>
+          box.width > 0 &&
+          box.height > 0 &&
+          !el.closest('[inert]') &&
+          el.checkVisibility({ opacityProperty: true, visibilityProperty: true }),
+      );
+
+      // A layer with content wholly past the edge runs on there, as a list does mid-way.
+      const runsOn = new Set(
+        shown
+          .filter(({ box }) => (edge === 'top' ? box.bottom <= 0 : box.top >= innerHeight))
+          .map(({ el }) => layerOf(el)),
+      );
+      const found: string[] = [];
+      for (const { what, el, box } of shown) {
+        const part = clipped(el, box);
+        if (!part) continue;
+        const depth = edge === 'top' ? inset - part.top : part.bottom - (innerHeight - inset);
+        if (depth <= 0.5 || runsOn.has(layerOf(el))) continue;
+        const bandEdge =
+          edge === 'top' ? Math.min(part.bottom, inset) : Math.max(part.top, innerHeight - inset);
+        const hit = document.elementFromPoint(
+          (part.left + part.right) / 2,
+          (bandEdge + (edge === 'top' ? part.top : part.bottom)) / 2,
+        );
+        if (hit && layerOf(hit) !== layerOf(el)) continue;
+        found.push(
+          `${what} at ${Math.round(part.top)}–${Math.round(part.bottom)}, ${Math.round(depth)} px in`,
+        );
+      }
+      return found;
+    },
+    { edge, inset: INSETS[edge] },
+  );
+}
+
+for (const phone of PHONES) {
+  test.describe(`edge to edge on ${phone.name}`, () => {
+    test.use({ viewport: phone.viewport });
+
+    for (const { screen: shows, anchors = {}, ...steps } of CASES) {
+      test(steps.name, async ({ page }) => {
+        await drawEdgeToEdge(page);
+        await open(page, steps, phone.language);
+        await screen(page, shows);
+        expect(
+          await page.evaluate(() =>
+            getComputedStyle(document.body).getPropertyValue('--ion-safe-area-bottom'),
+          ),
+          'the simulated gesture bar',
+        ).toBe(`${INSETS.bottom}px`);
+
+        for (const edge of ['top', 'bottom'] as const) {
+          // Lists are looked at scrolled to that end: mid-way they run under the bars as they
+          // run off the screen, at their ends they stop clear of them.
+          const anchor = anchors[edge];
+          if (anchor) {
+            // Without the bars the app draws as it always has; with them, what stands at an
+            // edge moves in by that bar, no more (a card padded twice would rise twice as far).
+            const gap = async (insets: Record<Edge, number>) => {
+              await setInsets(page, insets);
+              await scrollTo(page, edge);
+              const box = await steadyBox(page.locator(anchor));
+              return edge === 'top' ? box.y : phone.viewport.height - box.y - box.height;
+            };
+            const flat = await gap({ top: 0, bottom: 0 });
+            expect
+              .soft(await gap(INSETS), `${anchor}: distance to the ${edge} edge`)
+              .toBeCloseTo(flat + INSETS[edge], 0);
+          } else {
+            await scrollTo(page, edge);
+          }
+          expect
+            .soft(
+              await intrusions(page, edge),
+              `under the ${edge === 'top' ? 'status' : 'gesture'} bar`,
+            )
+            .toEqual([]);
+        }
+      });
+    }
+  });
+}
