@@ -12,7 +12,8 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 
 // The yardstick of `npm run bench`: a stock Ionic Angular app of the same versions as the app,
-// zoneless as Angular starts new apps, with an on-demand first page and an on-demand second one.
+// zoneless as Angular starts new apps, with an on-demand first page and an on-demand second one
+// (the bench looks for app-home, its "continue" button and app-next).
 
 @Component({
   selector: 'app-root',

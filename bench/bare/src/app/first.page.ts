@@ -7,14 +7,14 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @Component({
-  selector: 'app-first',
+  selector: 'app-home',
   template: `
     <ion-header>
       <ion-toolbar><ion-title>Bare Ionic app</ion-title></ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
       <h1>Welcome</h1>
-      <ion-button expand="block" routerLink="/next">Continue</ion-button>
+      <ion-button class="continue" expand="block" routerLink="/next">Continue</ion-button>
     </ion-content>
   `,
   imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonButton, RouterLink],

@@ -10,7 +10,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 
 @Component({
-  selector: 'app-second',
+  selector: 'app-next',
   template: `
     <ion-header>
       <ion-toolbar>
