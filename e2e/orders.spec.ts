@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, screen, seedSettings, test } from './fixtures';
+import { expectScreen } from './road';
 
 /** The exact text of an element, blanks included (toHaveText would trim them). */
 async function exactText(locator: Locator): Promise<string | null> {
@@ -466,6 +467,53 @@ test.describe('tracking', () => {
     await expect(drawer(page)).toBeVisible();
     await expect.poll(() => breakpoint(page)).toBe(0.25);
   });
+
+  // Quick history steps between the orders and tracking: each visit of tracking is a screen of its
+  // own with its own drawer, entering and leaving while the drawers before are still moving.
+  const storms = [
+    { steps: 4, gap: 60 },
+    { steps: 6, gap: 90 },
+    { steps: 5, gap: 120 },
+    { steps: 9, gap: 60 },
+  ];
+  for (const { steps, gap } of storms) {
+    test(`${steps} history steps ${gap} ms apart leave at most one drawer on display at any moment`, async ({
+      page,
+    }) => {
+      await page.goto('/tabs/myOrders');
+      await screen(page, 'app-my-orders');
+      await page.locator('.order').first().click();
+      await screen(page, 'app-medicine-order-info');
+      await expect(drawer(page)).toBeVisible();
+      const most = await page.evaluate(
+        async ({ steps, gap }) => {
+          let most = 0;
+          let sampling = true;
+          const sample = () => {
+            const shown = document.querySelectorAll(
+              'ion-modal.custom-sheet-modal:not(.overlay-hidden)',
+            ).length;
+            most = Math.max(most, shown);
+            if (sampling) requestAnimationFrame(sample);
+          };
+          sample();
+          for (let i = 0; i < steps; i++) {
+            if (i % 2 === 0) history.back();
+            else history.forward();
+            await new Promise((resolve) => setTimeout(resolve, gap));
+          }
+          await new Promise((resolve) => setTimeout(resolve, 1500));
+          sampling = false;
+          return most;
+        },
+        { steps, gap },
+      );
+      expect(most).toBe(1);
+      // An odd number of steps ends on the orders, an even one on tracking with its drawer.
+      if (steps % 2) await expectScreen(page, 'app-my-orders');
+      else await expectScreen(page, 'app-medicine-order-info', ['drawer']);
+    });
+  }
 });
 
 test.describe('my orders', () => {

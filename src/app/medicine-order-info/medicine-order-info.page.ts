@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject, signal, viewChild } from '@angular/core';
+import { Component, OnDestroy, computed, inject, signal, viewChild } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
@@ -13,6 +13,7 @@ import { AppNavigator } from '../core/app-navigator';
 import { ORDER } from '../demo/order';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
 import { PresentOnce } from '../shared/present-once';
+import { DrawerSlot } from './drawer-slot';
 
 /** The breakpoint the drawer opens at and collapses back to. */
 export const DRAWER_COLLAPSED = 0.25;
@@ -39,6 +40,7 @@ export class MedicineOrderInfoPage implements OnDestroy {
   private readonly nav = inject(AppNavigator);
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
+  private readonly slot = inject(DrawerSlot);
   private readonly conversation = new PresentOnce();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
@@ -48,6 +50,9 @@ export class MedicineOrderInfoPage implements OnDestroy {
 
   /** The drawer's open state; it opens with the screen. */
   readonly isModalOpen = signal(true);
+  /** No other visit's drawer is on display (see DrawerSlot). */
+  private readonly slotted = signal(false);
+  protected readonly drawerShown = computed(() => this.isModalOpen() && this.slotted());
   /** The drawer's scrolling content, scrolled back to its top when the drawer collapses. */
   readonly modalContent = viewChild<IonContent>('modalContent');
   private readonly drawer = viewChild(IonModal);
@@ -59,6 +64,11 @@ export class MedicineOrderInfoPage implements OnDestroy {
   // The drawer belongs to this screen: it goes when the screen goes and shows again when it returns.
   ionViewWillEnter(): void {
     this.isModalOpen.set(true);
+    void this.slot.take(
+      this,
+      () => this.isModalOpen(),
+      () => this.slotted.set(true),
+    );
   }
 
   ionViewWillLeave(): void {
@@ -69,9 +79,12 @@ export class MedicineOrderInfoPage implements OnDestroy {
     clearTimeout(this.scrollTimer);
     // Ionic keeps the open drawer outside this screen. Left while the drawer was still opening,
     // the screen goes before its closed state reaches the drawer: close the drawer itself.
-    void this.drawer()
-      ?.dismiss()
-      .catch(() => false);
+    const drawer = this.drawer();
+    if (!drawer) return this.slot.release(this);
+    void drawer
+      .dismiss()
+      .catch(() => false)
+      .finally(() => this.slot.release(this));
   }
 
   /** Closes the drawer; the back button calls it besides going back. */
@@ -106,5 +119,7 @@ export class MedicineOrderInfoPage implements OnDestroy {
 
   protected drawerClosed(): void {
     this.isModalOpen.set(false);
+    this.slotted.set(false);
+    this.slot.release(this);
   }
 }
