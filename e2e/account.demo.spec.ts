@@ -43,10 +43,14 @@ interface SeenRequest {
 /** Answers every request to the promotion server with `answer`, and records what the app asked. */
 async function stubPromotion(page: Page, answer: (route: Route) => Promise<void>) {
   const seen: SeenRequest[] = [];
+  const preflights: string[] = [];
   let answered = 0;
   await page.route(`${PROMO}/**`, async (route) => {
     const request = route.request();
-    if (request.method() === 'OPTIONS') return route.fulfill({ status: 204, headers: CORS });
+    if (request.method() === 'OPTIONS') {
+      preflights.push(request.url());
+      return route.fulfill({ status: 204, headers: CORS });
+    }
     seen.push({
       method: request.method(),
       url: new URL(request.url()),
@@ -55,7 +59,7 @@ async function stubPromotion(page: Page, answer: (route: Route) => Promise<void>
     await answer(route);
     answered++;
   });
-  return { seen, answered: () => answered };
+  return { seen, preflights, answered: () => answered };
 }
 
 const json =
@@ -236,12 +240,45 @@ test.describe('buy-app screen', () => {
       source: 'plenar_template',
     });
     expect(request.headers['accept']).toBe('application/json');
-    expect(request.headers['content-type']).toBe('application/json');
+    // A plain GET: nothing in it makes the browser ask the server for leave first.
+    expect(request.headers['content-type']).toBeUndefined();
+    expect(promo.preflights).toEqual([]);
 
     release();
     await expect
       .poll(() => openedTabs(page))
       .toEqual([[MESSENGER_LINK, '_blank', 'noopener,noreferrer']]);
+    await expectAccountUnchanged(page, account);
+  });
+
+  test('an answer that comes after the tap has expired waits for a tap of its own', async ({
+    page,
+  }) => {
+    // Browsers let a page open a window only for about five seconds after a tap. Playwright's
+    // own queries count as taps to Chromium, so the rule is played here as the browser has it.
+    await page.addInitScript(() => {
+      let tapped = -Infinity;
+      addEventListener('pointerdown', () => (tapped = performance.now()), true);
+      Object.defineProperty(navigator, 'userActivation', {
+        get: () => ({ isActive: performance.now() - tapped < 5000, hasBeenActive: tapped > 0 }),
+      });
+    });
+    const promo = await stubPromotion(page, async (route) => {
+      await new Promise((resolve) => setTimeout(resolve, 6000));
+      await json(`{"link":"${MESSENGER_LINK}"}`)(route);
+    });
+    const account = await openAccount(page);
+    const modal = await openBuyApp(page, account);
+    await modal.getByRole('button', { name: 'Message on WhatsApp' }).click();
+    const toast = page.locator('ion-toast');
+    await expect(toast).toBeVisible({ timeout: 10_000 });
+    expect(promo.answered()).toBe(1);
+    expect(await openedTabs(page)).toEqual([]);
+    await toast.getByRole('button', { name: 'Open' }).click();
+    await expect
+      .poll(() => openedTabs(page))
+      .toEqual([[MESSENGER_LINK, '_blank', 'noopener,noreferrer']]);
+    await expect(toast).toBeHidden();
     await expectAccountUnchanged(page, account);
   });
 

@@ -1,6 +1,7 @@
 import { expect, test } from './fixtures';
 import { installNativeShell, nativeCalls, nativePreferences, pressBack } from './native-shell';
-import { expectOnlyScreen, expectScreen } from './road';
+import { type Page } from '@playwright/test';
+import { expectOnlyScreen, expectScreen, shown } from './road';
 
 const PROMOTION = 'https://promo.brenwick-labs.example';
 const popup = 'ion-modal app-kwel-popup';
@@ -35,6 +36,93 @@ test.describe('the demo build inside the native shell', () => {
     await expectOnlyScreen(page, 'app-select-language', ['modal']);
     await pressBack(page);
     await expectOnlyScreen(page, 'app-select-language');
+  });
+
+  // Within the first 30 s the user may already be on another screen with an overlay open; the
+  // popup comes over it, stays usable, and leaves it whole.
+  const toCatalogue = [
+    'app-sign-in .skip',
+    'app-home .tile >> nth=0',
+    'app-medicine-sellers app-pharmacy-row button >> nth=0',
+  ];
+  const overlays: {
+    name: string;
+    taps: string[];
+    /** After the popup has closed: the overlay is still there and takes a tap. */
+    whole: (page: Page) => Promise<void>;
+  }[] = [
+    {
+      name: 'the payment sheet',
+      taps: [
+        ...toCatalogue,
+        'app-medicine-seller-info .medicine .add >> nth=0',
+        'app-medicine-seller-info .cart-bar.shown',
+        'app-medicine-order-checkout ion-footer ion-button',
+      ],
+      whole: async (page) => {
+        await expectOnlyScreen(page, 'app-medicine-order-checkout', ['sheet']);
+        await page.locator('ion-modal app-select-payment-method .continue').click();
+        await expectOnlyScreen(page, 'app-medicine-order-info', ['drawer']);
+      },
+    },
+    {
+      name: "the catalogue's List menu",
+      taps: [...toCatalogue, 'app-medicine-seller-info .list-button'],
+      whole: async (page) => {
+        const menu = page.locator('app-medicine-seller-info .menu');
+        await expect(menu).toBeVisible();
+        await menu.locator('.menu-entry').first().click();
+        await expect(menu).toHaveCount(0);
+      },
+    },
+  ];
+  for (const { name, taps, whole } of overlays) {
+    test(`the popup over ${name}: usable, closable, and the overlay below whole`, async ({
+      page,
+    }) => {
+      await page.clock.install();
+      await installNativeShell(page);
+      await page.goto('/');
+      await expectScreen(page, 'app-select-language');
+      await page.locator('app-select-language ion-back-button').click();
+      await expectScreen(page, 'app-sign-in');
+      for (const tap of taps) {
+        await page.locator(tap).click();
+        await expect.poll(async () => (await shown(page)).invisible).toBe(0);
+      }
+      await page.clock.fastForward(30_000);
+      const close = page.locator(popup).getByRole('button', { name: 'Close' });
+      await expect(close).toBeVisible();
+      await close.click();
+      await expect(page.locator(popup)).toHaveCount(0);
+      await whole(page);
+    });
+  }
+
+  test('over the country picker, whose dialog holds the top layer, the popup waits until the dialog closes', async ({
+    page,
+  }) => {
+    await page.clock.install();
+    await installNativeShell(page);
+    await page.goto('/');
+    await expectScreen(page, 'app-select-language');
+    await page.locator('app-select-language ion-back-button').click();
+    await expectScreen(page, 'app-sign-in');
+    await page.locator('app-country-picker .field').click();
+    const dialog = page.locator('app-country-picker dialog');
+    await expect(dialog).toBeVisible();
+    await page.clock.fastForward(30_000);
+    await page.clock.runFor(1000);
+    // Nothing may lie hidden under the dialog.
+    await expect(page.locator(popup)).toHaveCount(0);
+    await dialog.getByRole('radio', { name: /^Albania/ }).click();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(dialog).toBeHidden();
+    await page.clock.runFor(500);
+    await expect(page.locator(popup)).toBeVisible();
+    await page.locator(popup).getByRole('button', { name: 'Close' }).click();
+    await expect(page.locator(popup)).toHaveCount(0);
+    await expect(page.locator('app-country-picker .field')).toContainText('Albania');
   });
 
   const markers = ['true', 'anything'];

@@ -105,6 +105,7 @@ export class AppComponent {
   }
 
   async presentModal(): Promise<void> {
+    await this.modalDialogsClosed();
     // The modal code comes with the popup, not with the start of the app.
     const { Modals } = await import('./shared/modals');
     const modal = await this.injector.get(Modals).create({
@@ -112,6 +113,15 @@ export class AppComponent {
       htmlAttributes: { 'aria-labelledby': 'kwel-title' },
     });
     await modal.present();
+  }
+
+  /**
+   * A native modal dialog (the country picker's) holds the browser's top layer: an overlay
+   * presented meanwhile would lie under it, hidden and out of reach. The popup waits for it.
+   */
+  private async modalDialogsClosed(): Promise<void> {
+    while (this.document.querySelector('dialog:modal'))
+      await new Promise((resolve) => setTimeout(resolve, 250));
   }
 
   language(): void {

@@ -74,12 +74,13 @@ describe('PromotionService', () => {
     );
   });
 
-  it('asks for the messenger link with a GET, the two JSON headers and the query', () => {
+  it('asks for the messenger link with a plain GET that accepts JSON, and the query', () => {
     service.openMessengerLink();
     const req = pending();
     expect(req.method).toBe('GET');
     expect(req.headers.get('Accept')).toBe('application/json');
-    expect(req.headers.get('Content-Type')).toBe('application/json');
+    // No Content-Type on a GET: it would force a CORS preflight.
+    expect(req.headers.get('Content-Type')).toBeNull();
     const query = new URL(req.url).searchParams;
     expect(query.get('product_name')).toBe('tovanex_plenar');
     expect(query.get('source')).toBe('plenar_template');
