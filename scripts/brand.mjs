@@ -4,11 +4,14 @@
 // the native projects' app name and store id (Capacitor writes them only when it creates a
 // project). The Android source package (namespace, MainActivity's folder) keeps its name: it is
 // not what the store or the device shows, and moving it is a refactoring for Android Studio.
-// Usage: node scripts/brand.mjs [--check]   (--check: exit 1 when a file is out of date)
+// Usage: node scripts/brand.mjs [--check | --csp]   (--check: exit 1 when a file is out of date;
+// --csp: print the Content-Security-Policy header a host sends with this brand, see docs/hosting.md)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { headerPolicy } from './serve.mjs';
 import { themePrimary } from './theme.mjs';
 
 const check = process.argv.includes('--check');
+const printPolicy = process.argv.includes('--csp');
 const brand = JSON.parse(readFileSync('src/brand.json', 'utf8'));
 const primary = themePrimary();
 
@@ -126,6 +129,11 @@ for (const { file, edits } of native.filter(({ file }) => existsSync(file))) {
   let text = readFileSync(file, 'utf8');
   for (const [pattern, replacement] of edits) text = replaceOnce(text, pattern, replacement, file);
   outputs.set(file, text);
+}
+
+if (printPolicy) {
+  console.log(headerPolicy(outputs.get(indexFile)));
+  process.exit(0);
 }
 
 let stale = 0;

@@ -1,13 +1,15 @@
-// Serves a built app folder the way a real host would: static files, gzip, and index.html for
-// every path that is not a file, so each screen opens at its own path.
+// Serves a built app folder the way a real host would (docs/hosting.md): static files, gzip, the
+// cache and security headers, and index.html for every path that is not a file, so each screen
+// opens at its own path.
 // Usage: node scripts/serve.mjs [folder=dist/app] [port=4400]
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { readFileSync, realpathSync, statSync } from 'node:fs';
+import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import { fileURLToPath } from 'node:url';
 import { createGzip } from 'node:zlib';
 
-const root = resolve(process.argv[2] ?? 'dist/app');
-const port = Number(process.argv[3] ?? 4400);
 const types = {
   '.html': 'text/html; charset=utf-8',
   '.js': 'text/javascript; charset=utf-8',
@@ -32,42 +34,148 @@ const compressible = new Set([
   '.txt',
 ]);
 
-function fileFor(urlPath) {
-  let path;
-  try {
-    path = decodeURIComponent(urlPath.split('?')[0]);
-  } catch {
-    return null;
-  }
-  const full = normalize(join(root, path));
-  if (full !== root && !full.startsWith(root + sep)) return null;
-  if (existsSync(full) && statSync(full).isFile()) return full;
-  // Paths with a file ending that does not exist are real misses, not screens.
-  if (extname(path)) return null;
-  return join(root, 'index.html');
+/** Angular's output names carry an eight-character hash: they never change content. */
+export const HASHED_NAME = /-[\w-]{8}\.[a-z]+$/;
+
+/**
+ * The app uses none of these features; denying them keeps an injected script or a framed page
+ * from asking for them in the app's name.
+ */
+export const PERMISSIONS_POLICY = [
+  'accelerometer',
+  'camera',
+  'display-capture',
+  'geolocation',
+  'gyroscope',
+  'hid',
+  'magnetometer',
+  'microphone',
+  'midi',
+  'payment',
+  'publickey-credentials-get',
+  'screen-wake-lock',
+  'serial',
+  'usb',
+  'xr-spatial-tracking',
+]
+  .map((feature) => `${feature}=()`)
+  .join(', ');
+
+/**
+ * The content policy as a header: the one index.html carries in its meta tag, plus what only a
+ * header can say, that no other site may show the app in a frame.
+ */
+export function headerPolicy(indexHtml) {
+  const meta = /<meta\b[^>]*\bhttp-equiv=["']?Content-Security-Policy\b[^>]*>/i.exec(indexHtml);
+  const policy = (meta && /\bcontent="([^"]*)"/i.exec(meta[0])?.[1]) ?? '';
+  return [...policy.split(';'), "frame-ancestors 'none'"]
+    .map((directive) => directive.trim())
+    .filter(Boolean)
+    .join('; ');
 }
 
-createServer((req, res) => {
-  const file = fileFor(req.url ?? '/');
-  if (!file) {
-    res.writeHead(404, { 'content-type': 'text/plain' });
-    res.end('not found');
-    return;
+export function serve(root, port) {
+  const index = join(root, 'index.html');
+  // Read again whenever index.html changes, so the header matches the build being served, also
+  // after a rebuild into the served folder.
+  let policy = { stamp: '', value: headerPolicy('') };
+  function contentPolicy() {
+    try {
+      const { mtimeMs, size, ino } = statSync(index);
+      const stamp = `${mtimeMs}:${size}:${ino}`;
+      if (stamp !== policy.stamp)
+        policy = { stamp, value: headerPolicy(readFileSync(index, 'utf8')) };
+    } catch {
+      // Mid-rebuild: the last policy read stays.
+    }
+    return policy.value;
   }
-  const ext = extname(file);
-  const headers = {
-    'content-type': types[ext] ?? 'application/octet-stream',
-    'cache-control':
-      ext === '.html' || file.endsWith('ngsw.json')
-        ? 'no-cache'
-        : /-[\w-]{8}\.[a-z]+$/.test(file)
-          ? 'public, max-age=31536000, immutable'
-          : 'public, max-age=3600',
-  };
-  const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
-  if (gzip) headers['content-encoding'] = 'gzip';
-  res.writeHead(200, headers);
-  if (req.method === 'HEAD') return res.end();
-  const stream = createReadStream(file);
-  (gzip ? stream.pipe(createGzip()) : stream).pipe(res);
-}).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+  const securityHeaders = () => ({
+    'content-security-policy': contentPolicy(),
+    'x-content-type-options': 'nosniff',
+    'referrer-policy': 'no-referrer',
+    'permissions-policy': PERMISSIONS_POLICY,
+  });
+
+  function fileFor(urlPath) {
+    let path;
+    try {
+      path = decodeURIComponent(urlPath.split('?')[0]);
+    } catch {
+      return null;
+    }
+    if (path.includes('\0')) return null;
+    const full = normalize(join(root, path));
+    if (full !== root && !full.startsWith(root + sep)) return null;
+    return { full, path };
+  }
+
+  // The file is opened before anything is asked about it, and asked through the open handle: a
+  // rebuild that removes it can then only make the open fail, never the answer half-way.
+  async function openFile(file) {
+    let handle;
+    try {
+      handle = await open(file);
+      if ((await handle.stat()).isFile()) return handle;
+    } catch (error) {
+      await handle?.close();
+      if (['ENOENT', 'ENOTDIR', 'EISDIR', 'ENAMETOOLONG'].includes(error.code)) return null;
+      throw error;
+    }
+    await handle.close();
+    return null;
+  }
+
+  function plain(res, status, text) {
+    res.writeHead(status, { ...securityHeaders(), 'content-type': 'text/plain; charset=utf-8' });
+    res.end(text);
+  }
+
+  async function answer(req, res) {
+    const target = fileFor(req.url ?? '/');
+    if (!target) return plain(res, 404, 'not found');
+    let file = target.full;
+    let handle = await openFile(file);
+    // Paths with a file ending that does not exist are real misses, not screens.
+    if (!handle && !extname(target.path)) handle = await openFile((file = index));
+    if (!handle) return plain(res, 404, 'not found');
+
+    const ext = extname(file);
+    const headers = {
+      ...securityHeaders(),
+      'content-type': types[ext] ?? 'application/octet-stream',
+      'cache-control':
+        ext === '.html' || file.endsWith('ngsw.json')
+          ? 'no-cache'
+          : HASHED_NAME.test(file)
+            ? 'public, max-age=31536000, immutable'
+            : 'public, max-age=3600',
+    };
+    if (compressible.has(ext)) headers['vary'] = 'accept-encoding';
+    const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (gzip) headers['content-encoding'] = 'gzip';
+    if (req.method === 'HEAD') {
+      await handle.close();
+      res.writeHead(200, headers);
+      return res.end();
+    }
+    const stream = handle.createReadStream();
+    res.writeHead(200, headers);
+    await pipeline(gzip ? [stream, createGzip(), res] : [stream, res]);
+  }
+
+  return createServer((req, res) => {
+    answer(req, res).catch((error) => {
+      // A client that went away mid-answer is not the server's fault.
+      if (error.code === 'ERR_STREAM_PREMATURE_CLOSE') return;
+      console.error(`${req.method} ${req.url}: ${error.message}`);
+      if (res.headersSent) res.destroy();
+      else plain(res, 500, 'server error');
+    });
+  }).listen(port, '127.0.0.1', () => console.log(`serving ${root} on http://127.0.0.1:${port}`));
+}
+
+// Run as a program (scripts/brand.mjs imports the policy rule from here).
+if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
+  serve(resolve(process.argv[2] ?? 'dist/app'), Number(process.argv[3] ?? 4400));
+}

@@ -1,0 +1,238 @@
+import { type ChildProcess, spawn } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { request } from 'node:http';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { gunzipSync } from 'node:zlib';
+import { expect, test } from './fixtures';
+
+// scripts/serve.mjs, the server of these tests, the bench and `npm run serve:dist`, answers as
+// docs/hosting.md asks of a buyer's host. Checked here on a small built folder of its own.
+
+const ROOT = join(__dirname, '..');
+const POLICY = "default-src 'self'; script-src 'self'; connect-src 'self' https://api.shop.test";
+const indexHtml = (policy: string) =>
+  `<!doctype html><html><head><meta charset="utf-8"/>` +
+  `<meta http-equiv="Content-Security-Policy" content="${policy}"/></head>` +
+  `<body><app-root></app-root></body></html>`;
+const SCRIPT = 'export const rows = [1, 2, 3];\n'.repeat(40);
+const SECRET = 'beside the served folder';
+/** Removed by the server's own open, the way a rebuild removes a file between check and read. */
+const VANISHING = 'chunk-GONE0000.js';
+
+const SITE: Record<string, string | Buffer> = {
+  'index.html': indexHtml(POLICY),
+  'ngsw.json': '{"configVersion":1}',
+  'main-W4HLLCEA.js': SCRIPT,
+  'chunk-aB3dE_9x.js': SCRIPT,
+  'chunk-GIjJf-VO.js': SCRIPT,
+  'safety-worker.js': SCRIPT,
+  'favicon.png': Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]),
+  'assets/i18n/en.json': '{"SIGN_IN":"Sign in"}',
+  [VANISHING]: SCRIPT,
+};
+
+// Loaded into the server before its own code: every way Node has to open a file first removes
+// the vanishing one, so the file is there for any check the server makes and gone at the read.
+const VANISH_HOOK = `
+import fs from 'node:fs';
+import { syncBuiltinESMExports } from 'node:module';
+const vanish = (path) => String(path).endsWith(${JSON.stringify(VANISHING)}) && fs.rmSync(path, { force: true });
+const { open, openSync } = fs;
+const openHandle = fs.promises.open;
+fs.open = (path, ...rest) => (vanish(path), open(path, ...rest));
+fs.openSync = (path, ...rest) => (vanish(path), openSync(path, ...rest));
+fs.promises.open = (path, ...rest) => (vanish(path), openHandle(path, ...rest));
+syncBuiltinESMExports();
+`;
+
+interface Served {
+  site: string;
+  get(path: string, headers?: Record<string, string>): Promise<Answer>;
+  stop(): void;
+}
+interface Answer {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  body: Buffer;
+}
+
+/** A built folder in a fresh temporary directory, served by scripts/serve.mjs on a free port. */
+async function serveSite(): Promise<Served> {
+  const dir = mkdtempSync(join(tmpdir(), 'serve-spec-'));
+  const site = join(dir, 'site');
+  for (const [name, content] of Object.entries(SITE)) {
+    mkdirSync(dirname(join(site, name)), { recursive: true });
+    writeFileSync(join(site, name), content);
+  }
+  writeFileSync(join(dir, 'secret.txt'), SECRET);
+  writeFileSync(join(dir, 'vanish.mjs'), VANISH_HOOK);
+
+  const { freePort } = await import('../scripts/local-tools.mjs');
+  const port: number = await freePort();
+  const server: ChildProcess = spawn(
+    process.execPath,
+    [
+      '--import',
+      pathToFileURL(join(dir, 'vanish.mjs')).href,
+      join(ROOT, 'scripts/serve.mjs'),
+      site,
+      `${port}`,
+    ],
+    { stdio: ['ignore', 'pipe', 'pipe'] },
+  );
+  await new Promise<void>((resolve, reject) => {
+    server.stdout!.on('data', (data) => String(data).includes('serving') && resolve());
+    server.on('exit', (code) => reject(new Error(`the server stopped (${code})`)));
+  });
+  // Raw requests: a browser or fetch would tidy away the `..` of the paths outside the root.
+  const get = (path: string, headers: Record<string, string> = {}) =>
+    new Promise<Answer>((resolve, reject) => {
+      const ask = request({ host: '127.0.0.1', port, path, headers, agent: false }, (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (chunk: Buffer) => chunks.push(chunk));
+        res.on('error', reject);
+        res.on('end', () =>
+          resolve({ status: res.statusCode!, headers: res.headers, body: Buffer.concat(chunks) }),
+        );
+      });
+      ask.on('error', reject);
+      ask.end();
+    });
+  return {
+    site,
+    get,
+    stop: () => {
+      server.kill();
+      rmSync(dir, { recursive: true, force: true });
+    },
+  };
+}
+
+function expectSecurityHeaders(headers: Answer['headers'], policy = POLICY) {
+  expect(headers['content-security-policy']).toBe(`${policy}; frame-ancestors 'none'`);
+  expect(headers['x-content-type-options']).toBe('nosniff');
+  expect(headers['referrer-policy']).toBe('no-referrer');
+  const denied = String(headers['permissions-policy'])
+    .split(',')
+    .map((entry) => entry.trim());
+  for (const feature of ['camera', 'microphone', 'geolocation', 'payment', 'usb'])
+    expect(denied).toContain(`${feature}=()`);
+}
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+const HOUR = 'public, max-age=3600';
+const NO_CACHE = 'no-cache';
+const APP = 'index.html';
+const TYPES: Record<string, string> = {
+  html: 'text/html',
+  js: 'text/javascript',
+  json: 'application/json',
+  png: 'image/png',
+};
+/** Each path and the file it answers with (the one it names, unless given). */
+const files: { what: string; path: string; cache: string; file?: string }[] = [
+  { what: 'the root', path: '/', file: APP, cache: NO_CACHE },
+  { what: 'index.html', path: '/index.html', cache: NO_CACHE },
+  { what: 'a deep link', path: '/medicine-delivered?segment=1', file: APP, cache: NO_CACHE },
+  { what: 'a deep link into the tabs', path: '/tabs/home', file: APP, cache: NO_CACHE },
+  { what: 'a folder', path: '/assets', file: APP, cache: NO_CACHE },
+  {
+    what: 'ngsw.json',
+    path: '/ngsw.json?ngsw-cache-bust=0.25',
+    file: 'ngsw.json',
+    cache: NO_CACHE,
+  },
+  { what: 'an upper-case hash', path: '/main-W4HLLCEA.js', cache: IMMUTABLE },
+  { what: 'a mixed-case hash', path: '/chunk-aB3dE_9x.js', cache: IMMUTABLE },
+  { what: 'a hash with a dash', path: '/chunk-GIjJf-VO.js', cache: IMMUTABLE },
+  { what: 'an unhashed script', path: '/safety-worker.js', cache: HOUR },
+  { what: 'an unhashed asset', path: '/assets/i18n/en.json', cache: HOUR },
+  { what: 'a picture', path: '/favicon.png', cache: HOUR },
+];
+const misses = [
+  { what: 'a missing file with an extension', path: '/chunk-MISSING0.js' },
+  { what: 'a missing asset', path: '/assets/images/none.png' },
+  { what: 'a path outside the root', path: '/../secret.txt' },
+  { what: 'an encoded path outside the root', path: '/assets/..%2f..%2fsecret.txt' },
+];
+
+test.describe('the production server', () => {
+  let served: Served;
+  test.beforeAll(async () => {
+    served = await serveSite();
+  });
+  test.afterAll(() => served.stop());
+
+  for (const { what, path, cache, file = path.slice(1) } of files) {
+    test(`${what} (${path}) answers ${file}, ${cache}`, async () => {
+      const answer = await served.get(path);
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-type']).toContain(TYPES[file.split('.').pop()!]);
+      expect(answer.headers['cache-control']).toBe(cache);
+      expectSecurityHeaders(answer.headers);
+      expect(answer.body).toEqual(Buffer.from(SITE[file]));
+    });
+  }
+
+  for (const { what, path } of misses) {
+    test(`${what} (${path}) is not found`, async () => {
+      const answer = await served.get(path);
+      expect(answer.status).toBe(404);
+      expect(answer.headers['content-type']).toContain('text/plain');
+      expectSecurityHeaders(answer.headers);
+      expect(answer.body.toString()).not.toContain(SECRET);
+    });
+  }
+
+  const compression = [
+    { what: 'a script, gzip asked', path: '/main-W4HLLCEA.js', accept: 'gzip, deflate, br' },
+    { what: 'a deep link, gzip asked', path: '/tabs/home', file: APP, accept: 'br, gzip;q=0.8' },
+    {
+      what: 'a script, gzip not asked',
+      path: '/main-W4HLLCEA.js',
+      accept: 'identity',
+      plain: true,
+    },
+    { what: 'a picture', path: '/favicon.png', accept: 'gzip', plain: true },
+  ];
+  for (const { what, path, accept, file = path.slice(1), plain = false } of compression) {
+    test(`${what}: ${plain ? 'sent as it is' : 'gzipped'}`, async () => {
+      const answer = await served.get(path, { 'accept-encoding': accept });
+      expect(answer.status).toBe(200);
+      expect(answer.headers['content-encoding']).toBe(plain ? undefined : 'gzip');
+      expect(plain ? answer.body : gunzipSync(answer.body)).toEqual(Buffer.from(SITE[file]));
+      // A cache between the host and the phone must keep the two forms of a text apart.
+      if (!file.endsWith('.png')) expect(answer.headers['vary']).toBe('accept-encoding');
+    });
+  }
+});
+
+test('the content policy header follows a rebuilt index.html', async () => {
+  const served = await serveSite();
+  try {
+    expectSecurityHeaders((await served.get('/main-W4HLLCEA.js')).headers);
+    const rebuilt = `${POLICY} https://api2.shop.test; img-src 'self' data:`;
+    writeFileSync(join(served.site, 'index.html'), indexHtml(rebuilt));
+    for (const path of ['/', '/tabs/home', '/main-W4HLLCEA.js'])
+      expectSecurityHeaders((await served.get(path)).headers, rebuilt);
+  } finally {
+    served.stop();
+  }
+});
+
+test('a file that vanishes between the check and the read gets an error and the server lives on', async () => {
+  const served = await serveSite();
+  try {
+    const answer = await served.get(`/${VANISHING}`);
+    expect(existsSync(join(served.site, VANISHING)), 'removed at the read').toBe(false);
+    expect(answer.status).toBe(404);
+    expect(answer.headers['content-type']).toContain('text/plain');
+    const next = await served.get('/main-W4HLLCEA.js');
+    expect(next.status).toBe(200);
+    expect(next.body).toEqual(Buffer.from(SCRIPT));
+  } finally {
+    served.stop();
+  }
+});
