@@ -1,16 +1,42 @@
+import { Location } from '@angular/common';
 import {
   ApplicationRef,
   EnvironmentProviders,
   inject,
   provideEnvironmentInitializer,
 } from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
+
+/** How the page moves to another version of the app: a full load of an address, or a reload. */
+export const pageLoads = {
+  open(url: string, replace: boolean): void {
+    if (replace) location.replace(url);
+    else location.assign(url);
+  },
+  reload(): void {
+    location.reload();
+  },
+};
+
+/** When the page last reloaded for the worker's unrecoverable state (session storage). */
+export const RECOVERY_KEY = 'ngsw-recovery';
+const RECOVERY_MS = 60_000;
 
 /**
  * Registers the service worker (Angular's, built from ngsw-config.json) once the app is stable
  * or after `latest` ms, whichever comes first, so that its downloads never compete with the
- * first screen. The app asks nothing else of the worker (no update prompts, no push), so the
- * registration is all the client it needs. Where the worker is off (development, the native
- * shell), a worker registered earlier on the same address is removed.
+ * first screen. Where the worker is off (development, the native shell), a worker registered
+ * earlier on the same address is removed.
+ *
+ * The worker serves each page one version of the app from start to end; a deploy reaches the
+ * user through the few messages below, the way Angular's own client speaks to the worker,
+ * without that client and the rxjs operators it brings into the start bundle:
+ * - `CHECK_FOR_UPDATES` when the app starts and whenever it comes back to the foreground (the
+ *   worker itself looks only after a page load, and only once it has been idle a while);
+ * - `VERSION_READY`: the new version is in the cache, and the next navigation between screens
+ *   becomes a full load of its address, which the worker answers with the new version;
+ * - `UNRECOVERABLE_STATE`: a file of this page's version is in no cache and gone from the
+ *   server. The page reloads, from the server's current version.
  */
 export function provideServiceWorker(
   script: string,
@@ -18,21 +44,64 @@ export function provideServiceWorker(
 ): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     if (typeof navigator === 'undefined' || !('serviceWorker' in navigator)) return;
+    const worker = navigator.serviceWorker;
     if (!enabled) {
       // A worker that an earlier version registered here (an app updated from the store, a
       // release build served on this address before) would go on serving its own files.
-      void navigator.serviceWorker
+      void worker
         .getRegistrations()
         .then((registrations) => Promise.all(registrations.map((r) => r.unregister())))
         .catch(() => undefined);
       return;
     }
+    const router = inject(Router);
+    const urls = inject(Location);
+    let ready = false;
+    // Listening from the start: the worker's messages to this page are not kept for later.
+    worker.addEventListener('message', ({ data }: MessageEvent) => {
+      if (data?.type === 'VERSION_READY') ready = true;
+      if (data?.type === 'UNRECOVERABLE_STATE') recover();
+    });
+    router.events.subscribe((event) => {
+      if (!ready || !(event instanceof NavigationStart)) return;
+      // No screen of the old version comes in: the new one is loaded at the screen's address.
+      const navigation = router.currentNavigation();
+      navigation?.abort();
+      const replace = event.navigationTrigger === 'popstate' || !!navigation?.extras.replaceUrl;
+      pageLoads.open(urls.prepareExternalUrl(event.url), replace);
+    });
+    const check = () => {
+      if (!navigator.onLine) return;
+      worker.controller?.postMessage({
+        action: 'CHECK_FOR_UPDATES',
+        nonce: Math.floor(Math.random() * 1e9),
+      });
+    };
+
     const stable = inject(ApplicationRef).whenStable();
     const timeout = new Promise<void>((resolve) => setTimeout(resolve, latest));
     void Promise.race([stable, timeout]).then(() =>
-      navigator.serviceWorker
-        .register(script)
-        .catch((err: unknown) => console.warn('Service worker not registered:', err)),
+      worker.register(script).then(
+        () => {
+          check();
+          document.addEventListener('visibilitychange', () => {
+            if (document.visibilityState === 'visible') check();
+          });
+        },
+        (err: unknown) => console.warn('Service worker not registered:', err),
+      ),
     );
   });
+}
+
+/** Reloads the page, unless it did so for the same reason a moment ago (then it would loop). */
+function recover() {
+  try {
+    if (Date.now() - Number(sessionStorage.getItem(RECOVERY_KEY)) < RECOVERY_MS) return;
+    sessionStorage.setItem(RECOVERY_KEY, String(Date.now()));
+  } catch {
+    // Without session storage there is no telling a second report from the first: stay.
+    return;
+  }
+  pageLoads.reload();
 }
