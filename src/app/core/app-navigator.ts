@@ -1,13 +1,15 @@
 import { Injectable, inject } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { hideScreenFault, screenCodeFailed } from './screen-fault';
 
 export type Segment = number | string;
 
 /**
  * The four navigation verbs. Paths are written "./x" and resolve from the root of the map,
  * also from inside the tab shell. A path that no route holds leaves the screen and the stack
- * as they are: the rejected navigation is settled here so nothing reaches the console.
+ * as they are: the rejected navigation is settled here so nothing reaches the console. A
+ * screen whose code could not be fetched says so, with a way to try the same step again.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigator {
@@ -20,7 +22,7 @@ export class AppNavigator {
 
   forward(path: string, segment?: Segment): Promise<boolean> {
     const extras = segment === undefined ? {} : { queryParams: { segment } };
-    return settle(this.nav.navigateForward([path], extras));
+    return settle(this.nav.navigateForward([path], extras), () => this.forward(path, segment));
   }
 
   /**
@@ -29,7 +31,7 @@ export class AppNavigator {
    */
   root(path: string): Promise<boolean> {
     if (this.rooting?.path === path) return this.rooting.done;
-    const done = settle(this.nav.navigateRoot([path])).finally(() => {
+    const done = settle(this.nav.navigateRoot([path]), () => this.root(path)).finally(() => {
       if (this.rooting?.done === done) this.rooting = undefined;
     });
     this.rooting = { path, done };
@@ -37,7 +39,7 @@ export class AppNavigator {
   }
 
   plain(path: string): Promise<boolean> {
-    return settle(this.router.navigate([path]));
+    return settle(this.router.navigate([path]), () => this.plain(path));
   }
 
   /**
@@ -70,6 +72,15 @@ export function screenEntered(limit: number): Promise<void> {
   });
 }
 
-function settle(navigation: Promise<boolean>): Promise<boolean> {
-  return navigation.catch(() => false);
+function settle(navigation: Promise<boolean>, again: () => Promise<boolean>): Promise<boolean> {
+  return navigation.then(
+    (done) => {
+      if (done) hideScreenFault();
+      return done;
+    },
+    (err: unknown) => {
+      void screenCodeFailed(err, again);
+      return false;
+    },
+  );
 }
