@@ -2,7 +2,7 @@ import { readFileSync, readdirSync } from 'node:fs';
 import { type Page, type Route } from '@playwright/test';
 import { SCREEN_FAULT_TEXTS } from '../src/app/core/screen-fault-texts';
 import { expect, seedSettings, test } from './fixtures';
-import { expectScreen } from './road';
+import { expectOnlyScreen, expectScreen } from './road';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const FAILED_LOAD = /Failed to load resource/;
@@ -179,6 +179,40 @@ test.describe('a screen whose code fails to load', () => {
     });
   }
 
+  test.describe('opened by the tab bar or at start', () => {
+    // These navigations are Ionic's and the router's own, which leave the failure uncaught too.
+    test.use({
+      allowConsole: [/Failed to load resource|Failed to fetch dynamically imported module/],
+    });
+
+    test('a tab, then a start at its path: the message, and Try again opens it', async ({
+      page,
+    }) => {
+      let good = false;
+      await page.route(`**/${chunkOf('app-account')}`, (route) =>
+        good ? route.continue() : route.fulfill({ status: 500, body: 'no' }),
+      );
+      await page.goto('/');
+      await expectScreen(page, 'app-sign-in');
+      await page.locator('app-sign-in .skip').click();
+      await expectScreen(page, 'app-home');
+      await page.locator('ion-tab-button', { hasText: 'Account' }).click();
+      const message = page.getByRole('alert');
+      await expect(message).toContainText('This screen could not be opened.');
+      good = true;
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expectScreen(page, 'app-account');
+      await expect(message).toHaveCount(0);
+
+      good = false;
+      await page.goto('/account');
+      await expect(message).toContainText('This screen could not be opened.');
+      good = true;
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expectOnlyScreen(page, 'app-account');
+    });
+  });
+
   test('the message closes, and a screen opened later leaves no message behind', async ({
     page,
   }) => {
@@ -221,5 +255,30 @@ test.describe('a screen whose code fails to load', () => {
     gone = false;
     await message.getByRole('button', { name: 'Try again' }).click();
     await expectScreen(page, 'app-sign-up');
+  });
+
+  test.describe('gone after a deploy, at start', () => {
+    test.use({
+      allowConsole: [/Failed to load resource|Failed to fetch dynamically imported module/],
+    });
+
+    test('a start at its path reloads once at that path, then the message', async ({ page }) => {
+      let loads = 0;
+      page.on('load', () => loads++);
+      let gone = true;
+      await page.route(`**/${chunkOf('app-sign-up')}`, (route) =>
+        gone ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
+      );
+      await page.goto('/sign-up');
+      const message = page.getByRole('alert');
+      await expect(message).toContainText('This screen could not be opened.');
+      await page.waitForTimeout(500);
+      expect(loads).toBe(2);
+
+      gone = false;
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expectOnlyScreen(page, 'app-sign-up');
+      await expect(page).toHaveURL(/\/sign-up$/);
+    });
   });
 });

@@ -93,18 +93,22 @@ describe('a code file gone after a deploy', () => {
 describe('the reload for a missing file', () => {
   function fakeWindow(storage: Partial<Storage> = sessionStorage) {
     const reload = vi.fn();
-    return { win: { sessionStorage: storage, location: { reload } } as unknown as Window, reload };
+    const assign = vi.fn();
+    const location = { reload, assign };
+    return { win: { sessionStorage: storage, location } as unknown as Window, reload, assign };
   }
   beforeEach(() => sessionStorage.clear());
 
   it('happens once per file in a tab', () => {
-    const { win, reload } = fakeWindow();
-    expect(reloadOnceFor(CHUNK, win)).toBe(true);
-    expect(reloadOnceFor(CHUNK, win)).toBe(false);
+    const { win, reload, assign } = fakeWindow();
+    expect(reloadOnceFor(CHUNK, undefined, win)).toBe(true);
+    expect(reloadOnceFor(CHUNK, undefined, win)).toBe(false);
+    expect(reloadOnceFor(CHUNK, '/wallet', win)).toBe(false);
     expect(reload).toHaveBeenCalledTimes(1);
-    // A later deploy's missing file reloads again.
-    expect(reloadOnceFor(CHUNK.replace('AB12cd', 'EF34gh'), win)).toBe(true);
-    expect(reload).toHaveBeenCalledTimes(2);
+    // A later deploy's missing file reloads again, here at the address a start asked for.
+    expect(reloadOnceFor(CHUNK.replace('AB12cd', 'EF34gh'), '/wallet', win)).toBe(true);
+    expect(assign).toHaveBeenCalledWith('/wallet');
+    expect(reload).toHaveBeenCalledTimes(1);
   });
 
   it('does not happen when the tab cannot keep the mark', () => {
@@ -114,7 +118,7 @@ describe('the reload for a missing file', () => {
         throw new DOMException('denied', 'SecurityError');
       },
     });
-    expect(reloadOnceFor(CHUNK, win)).toBe(false);
+    expect(reloadOnceFor(CHUNK, undefined, win)).toBe(false);
     expect(reload).not.toHaveBeenCalled();
   });
 });

@@ -35,30 +35,37 @@ export async function codeFileGone(url: string): Promise<boolean> {
 const RELOADED_FOR = 'app.reloaded-for-missing-code';
 
 /**
- * Reloads the page for a missing file, once per file in this tab: the page then comes from the
- * new deploy and names its new files. A file still missing after that is not a deploy's doing,
- * and a storage that cannot keep the mark allows no reload at all, so the page never loops.
+ * Loads the page again for a missing file, once per file in this tab: the page then comes from
+ * the new deploy and names its new files. A file still missing after that is not a deploy's
+ * doing, and a storage that cannot keep the mark allows no reload at all, so it never loops.
+ * `at` is the address to load instead of the current one.
  */
-export function reloadOnceFor(url: string, win: Window = window): boolean {
+export function reloadOnceFor(url: string, at?: string, win: Window = window): boolean {
   try {
     if (win.sessionStorage.getItem(RELOADED_FOR) === url) return false;
     win.sessionStorage.setItem(RELOADED_FOR, url);
   } catch {
     return false;
   }
-  win.location.reload();
+  if (at) win.location.assign(at);
+  else win.location.reload();
   return true;
 }
 
 /**
  * A navigation failed with `err`. When a screen's code could not be loaded, the page reloads
- * once if the file is gone after a deploy; otherwise a message says so and offers `again`.
+ * once if the file is gone after a deploy (at `at`, else where it is); otherwise a message says
+ * so and offers `again`.
  */
-export async function screenCodeFailed(err: unknown, again: () => unknown): Promise<void> {
+export async function screenCodeFailed(
+  err: unknown,
+  again: () => unknown,
+  at?: string,
+): Promise<void> {
   if (!isCodeLoadFailure(err)) return;
   const asked = ++failures;
   const url = failedCodeFile(err);
-  if (url && (await codeFileGone(url)) && reloadOnceFor(url)) return;
+  if (url && (await codeFileGone(url)) && reloadOnceFor(url, at)) return;
   // A screen opened while the file was being asked about makes the message moot.
   if (asked === failures) showScreenFault(again);
 }
@@ -69,8 +76,8 @@ let failures = 0;
 
 /**
  * A short message at the foot of the window in the app's language, with Try again and a
- * close button. Plain elements keep it out of the way of the start bundle and need no code
- * to be fetched, which may be what is failing.
+ * close button. It is made of plain elements, small enough to come with the start: showing it
+ * needs no code to be fetched, and fetching is what failed.
  */
 export function showScreenFault(again: () => unknown, doc: Document = document): void {
   shown?.remove();
