@@ -10,7 +10,7 @@ import { type AnimationBuilder, mdTransitionAnimation } from '@ionic/core/compon
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { routes } from './app.routes';
 import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
-import { CatalogueLoader } from './core/catalogue-loader';
+import { CatalogueLoader, provideCatalogueRetry } from './core/catalogue-loader';
 import { isNativeShell } from './core/device';
 import { provideHardwareBack } from './core/hardware-back';
 import { IdlePreloading } from './core/idle-preloading';
@@ -55,6 +55,8 @@ export const appConfig: ApplicationConfig = {
       loader: provideTranslateLoader(CatalogueLoader),
       fallbackLang: 'en',
     }),
+    // A catalogue that failed is read again when the device is back online or the language changes.
+    provideCatalogueRetry(),
     // Repeat visits start from the cache and every screen works offline; only release builds on
     // the web. Inside the native shell the app's files are on the device already, and a worker
     // could keep serving the previous version's files after a store update.

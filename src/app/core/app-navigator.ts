@@ -1,13 +1,16 @@
 import { Injectable, inject } from '@angular/core';
-import { Router } from '@angular/router';
+import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { hideScreenFault, screenCodeFailed } from './screen-fault';
 
 export type Segment = number | string;
 
 /**
  * The four navigation verbs. Paths are written "./x" and resolve from the root of the map,
  * also from inside the tab shell. A path that no route holds leaves the screen and the stack
- * as they are: the rejected navigation is settled here so nothing reaches the console.
+ * as they are: the rejected navigation is settled here so nothing reaches the console. A
+ * screen whose code could not be fetched says so, with a way to try the same step again; so
+ * does one opened by the tab bar or at start, whose navigations are not made here.
  */
 @Injectable({ providedIn: 'root' })
 export class AppNavigator {
@@ -17,10 +20,28 @@ export class AppNavigator {
   private popping: Promise<void> | undefined;
   /** The root navigation under way, by path. */
   private rooting: { path: string; done: Promise<boolean> } | undefined;
+  /** Navigations made here and not yet settled; their failures are answered where they settle. */
+  private underway = 0;
+
+  constructor() {
+    this.router.events.subscribe((event) => {
+      if (event instanceof NavigationEnd) hideScreenFault();
+      else if (event instanceof NavigationError && this.underway === 0)
+        void screenCodeFailed(
+          event.error,
+          () => this.router.navigateByUrl(event.url).catch(() => false),
+          // The router has put back the address of a start that failed; the reload keeps it.
+          this.router.navigated ? undefined : event.url,
+        );
+    });
+  }
 
   forward(path: string, segment?: Segment): Promise<boolean> {
     const extras = segment === undefined ? {} : { queryParams: { segment } };
-    return settle(this.nav.navigateForward([path], extras));
+    return this.settle(
+      () => this.nav.navigateForward([path], extras),
+      () => this.forward(path, segment),
+    );
   }
 
   /**
@@ -29,7 +50,10 @@ export class AppNavigator {
    */
   root(path: string): Promise<boolean> {
     if (this.rooting?.path === path) return this.rooting.done;
-    const done = settle(this.nav.navigateRoot([path])).finally(() => {
+    const done = this.settle(
+      () => this.nav.navigateRoot([path]),
+      () => this.root(path),
+    ).finally(() => {
       if (this.rooting?.done === done) this.rooting = undefined;
     });
     this.rooting = { path, done };
@@ -37,7 +61,24 @@ export class AppNavigator {
   }
 
   plain(path: string): Promise<boolean> {
-    return settle(this.router.navigate([path]));
+    return this.settle(
+      () => this.router.navigate([path]),
+      () => this.plain(path),
+    );
+  }
+
+  /** Makes the navigation; one that fails to load its screen's code offers `again`. */
+  private settle(
+    navigate: () => Promise<boolean>,
+    again: () => Promise<boolean>,
+  ): Promise<boolean> {
+    this.underway++;
+    return navigate()
+      .catch((err: unknown) => {
+        void screenCodeFailed(err, again);
+        return false;
+      })
+      .finally(() => this.underway--);
   }
 
   /**
@@ -68,8 +109,4 @@ export function screenEntered(limit: number): Promise<void> {
     // The shell's lifecycle events do not bubble; listening while they travel down sees them all.
     document.addEventListener('ionViewDidEnter', done, true);
   });
-}
-
-function settle(navigation: Promise<boolean>): Promise<boolean> {
-  return navigation.catch(() => false);
 }

@@ -1,7 +1,14 @@
-import { Injectable } from '@angular/core';
-import { TranslateLoader, TranslationObject } from '@ngx-translate/core';
-import { Observable, catchError, map, of, shareReplay } from 'rxjs';
+import {
+  DestroyRef,
+  EnvironmentProviders,
+  Injectable,
+  inject,
+  provideEnvironmentInitializer,
+} from '@angular/core';
+import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
+import { Observable, catchError, map, of, shareReplay, tap } from 'rxjs';
 import { fetchText } from './fetch-text';
+import { MyEventService } from './my-event.service';
 
 /** The languages the app ships a catalogue for; any other code is shown in English. */
 export const CATALOGUES: readonly string[] = [
@@ -25,6 +32,7 @@ export const CATALOGUES: readonly string[] = [
 @Injectable()
 export class CatalogueLoader implements TranslateLoader {
   getTranslation(lang: string): Observable<TranslationObject> {
+    asked.add(lang);
     const fetched = early.get(lang);
     if (fetched) {
       early.delete(lang);
@@ -37,13 +45,21 @@ export class CatalogueLoader implements TranslateLoader {
 /** Catalogues fetched before the translation service asked for them; each is handed over once. */
 const early = new Map<string, Observable<TranslationObject>>();
 
+/** Languages the translation service has asked for. */
+const asked = new Set<string>();
+
+/** Languages whose last reading failed (no answer, an error status or no catalogue in it). */
+const unread = new Set<string>();
+
 /**
  * Starts reading a catalogue now, for the translation service to take when it asks. At start
  * the stored language is known a few steps before it is applied; its texts are then at hand for
  * the first screen's first render instead of arriving just after it.
  */
 export function prefetchCatalogue(lang: string): void {
-  if (early.has(lang)) return;
+  // The service reads its fallback language as it is created. A second reading of it would
+  // never be taken at start, and would be handed over stale when the language is read again.
+  if (early.has(lang) || asked.has(lang)) return;
   const reading = readCatalogue(lang).pipe(shareReplay(1));
   reading.subscribe();
   early.set(lang, reading);
@@ -52,8 +68,17 @@ export function prefetchCatalogue(lang: string): void {
 function readCatalogue(lang: string): Observable<TranslationObject> {
   if (!CATALOGUES.includes(lang)) return of({});
   return fetchText(`./assets/i18n/${lang}.json`).pipe(
-    map((text) => flatTexts(JSON.parse(text))),
-    catchError(() => of({})),
+    map((text) => {
+      const value: unknown = JSON.parse(text);
+      if (value === null || typeof value !== 'object' || Array.isArray(value))
+        throw new TypeError(`${lang}.json holds no catalogue`);
+      return flatTexts(value);
+    }),
+    tap(() => unread.delete(lang)),
+    catchError(() => {
+      unread.add(lang);
+      return of({});
+    }),
   );
 }
 
@@ -64,4 +89,45 @@ export function flatTexts(value: unknown): TranslationObject {
     if (typeof text === 'string') texts[key] = text;
   }
   return texts;
+}
+
+/**
+ * The translation service keeps a language once loaded, also a catalogue that failed and
+ * counts as empty: its keys would stay on screen for the whole run. Each failed one that the
+ * service holds is read again, through the service, so a good answer replaces the keys on
+ * screen at once.
+ */
+@Injectable({ providedIn: 'root' })
+export class CatalogueRetry {
+  private readonly translate = inject(TranslateService);
+  private readonly underway = new Set<string>();
+
+  retry(): void {
+    for (const lang of [...unread]) {
+      if (this.underway.has(lang) || this.translate.getTranslations(lang) === undefined) continue;
+      this.underway.add(lang);
+      this.translate.reloadLang(lang).subscribe({
+        complete: () => this.underway.delete(lang),
+        error: () => this.underway.delete(lang),
+      });
+    }
+  }
+}
+
+/**
+ * Failed catalogues are read again when the device comes back online and at the next language
+ * change. The channel is subscribed to here, before the root component applies the language it
+ * carries, so the new language finds its catalogue being read again rather than the empty one.
+ */
+export function provideCatalogueRetry(): EnvironmentProviders {
+  return provideEnvironmentInitializer(() => {
+    const catalogues = inject(CatalogueRetry);
+    const retry = () => catalogues.retry();
+    const language = inject(MyEventService).getLanguageObservable().subscribe(retry);
+    globalThis.addEventListener('online', retry);
+    inject(DestroyRef).onDestroy(() => {
+      language.unsubscribe();
+      globalThis.removeEventListener('online', retry);
+    });
+  });
 }

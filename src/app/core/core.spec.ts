@@ -33,7 +33,34 @@ describe('language to apply', () => {
     { stored: undefined, expected: 'en' },
     { stored: '', expected: 'en' },
     { stored: 'ar', expected: 'ar' },
+    // Codes the app does not offer are still used as they are.
     { stored: 'zz', expected: 'zz' },
+    { stored: 'iw', expected: 'iw' },
+    { stored: 'AR', expected: 'AR' },
+    { stored: 'fil', expected: 'fil' },
+    { stored: 'ar-EG', expected: 'ar-EG' },
+    { stored: 'zh_Hant_TW', expected: 'zh_Hant_TW' },
+    { stored: 'de-1996', expected: 'de-1996' },
+    // Member names of every object would be looked up in the translation service's tables.
+    { stored: 'constructor', expected: 'en' },
+    { stored: '__proto__', expected: 'en' },
+    { stored: 'toString', expected: 'en' },
+    { stored: 'hasOwnProperty', expected: 'en' },
+    { stored: 'valueOf', expected: 'en' },
+    // Texts that are no language code.
+    { stored: ' ar', expected: 'en' },
+    { stored: 'ar ', expected: 'en' },
+    { stored: ' ', expected: 'en' },
+    { stored: 'a', expected: 'en' },
+    { stored: 'engl', expected: 'en' },
+    { stored: 'ar-', expected: 'en' },
+    { stored: 'ar-E', expected: 'en' },
+    { stored: 'de-verylong1', expected: 'en' },
+    { stored: 'ar--EG', expected: 'en' },
+    { stored: 'ar.json', expected: 'en' },
+    { stored: '../en', expected: 'en' },
+    { stored: 'ar\n', expected: 'en' },
+    { stored: 'English', expected: 'en' },
   ];
   for (const { stored, expected } of cases) {
     it(`stored ${JSON.stringify(stored)} gives ${expected}`, () =>

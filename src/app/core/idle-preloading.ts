@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
 
 /**
  * Preloads the on-demand screens once the first screen is on display and the page has gone
@@ -16,7 +16,12 @@ export class IdlePreloading implements PreloadingStrategy {
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const turn = (this.turn ?? pageQuiet()).then(() => idle(window, 20));
     this.turn = turn;
-    return from(turn).pipe(switchMap(() => load()));
+    // A screen whose code cannot be fetched now is fetched again when it is tapped; without the
+    // catch one failure would end the router's preloading of every other screen, loudly.
+    return from(turn).pipe(
+      switchMap(() => load()),
+      catchError(() => EMPTY),
+    );
   }
 }
 

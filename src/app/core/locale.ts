@@ -7,9 +7,23 @@ export function directionFor(code: string): 'rtl' | 'ltr' {
   return RTL_CODES.includes(code) ? 'rtl' : 'ltr';
 }
 
+/** A primary subtag of 2-3 letters, then subtags of 2-8 letters or digits after "-" or "_". */
+const LANGUAGE_CODE = /^[A-Za-z]{2,3}(?:[-_][A-Za-z0-9]{2,8})*$/;
+
+/**
+ * The stored language, when it is a language code at all. A code the app does not offer is
+ * still used ("iw" lays the app out right to left), but a text that is no code, such as a
+ * member name of every object ("constructor"), would be looked up in the translation service's
+ * tables and break them: it counts as not stored.
+ */
+export function storedLanguage(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string' || !LANGUAGE_CODE.test(value) || value in {}) return undefined;
+  return value;
+}
+
 /** The language to use: the stored code when there is one, else the first offered language. */
 export function effectiveLanguage(code: string | null | undefined, fallback: string): string {
-  return code ? code : fallback;
+  return storedLanguage(code) ?? fallback;
 }
 
 export function themeClassFor(mode: string): 'dark-theme' | 'light-theme' {

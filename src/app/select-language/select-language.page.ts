@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, LanguageOption } from '../core/app-config';
 import { Constants } from '../core/constants';
 import { settings } from '../core/device';
+import { storedLanguage } from '../core/locale';
 import { MyEventService } from '../core/my-event.service';
 
 @Component({
@@ -67,7 +68,7 @@ export class SelectLanguagePage implements OnInit {
 
   private async initialSelection(): Promise<void> {
     this.defaultLanguageCode.set(this.config.availableLanguages[0].code);
-    const stored = await settings.get(Constants.KEY_DEFAULT_LANGUAGE);
+    const stored = storedLanguage(await settings.get(Constants.KEY_DEFAULT_LANGUAGE));
     if (stored) this.defaultLanguageCode.set(stored);
   }
 }

@@ -1,0 +1,284 @@
+import { readFileSync, readdirSync } from 'node:fs';
+import { type Page, type Route } from '@playwright/test';
+import { SCREEN_FAULT_TEXTS } from '../src/app/core/screen-fault-texts';
+import { expect, seedSettings, test } from './fixtures';
+import { expectOnlyScreen, expectScreen } from './road';
+
+const EN: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
+const FAILED_LOAD = /Failed to load resource/;
+
+/** Marks the document, so that a reload (which loses the mark) can be told from none. */
+const mark = (page: Page) => page.evaluate(() => ((window as { mark?: number }).mark = 1));
+const marked = (page: Page) => page.evaluate(() => (window as { mark?: number }).mark === 1);
+
+test.describe('a stored language that is no language code', () => {
+  const values = [
+    'constructor',
+    '__proto__',
+    'toString',
+    'hasOwnProperty',
+    'valueOf',
+    ' de',
+    'Deutsch (Deutschland)',
+    'de'.repeat(200),
+  ];
+  for (const value of values) {
+    test(`${JSON.stringify(value.slice(0, 20))} starts as a first run`, async ({ page }) => {
+      await seedSettings(page, { tovanex_plenar_dl: value });
+      await page.goto('/');
+      await expectScreen(page, 'app-sign-in');
+      await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+      await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+      await page.getByRole('button', { name: 'Skip' }).click();
+      await expectScreen(page, 'app-home');
+
+      await page.goto('/select-language');
+      await expectScreen(page, 'app-select-language');
+      await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+    });
+  }
+});
+
+type CatalogueFault = '500' | '404' | 'malformed JSON' | 'no answer';
+
+function failWith(fault: CatalogueFault, route: Route) {
+  if (fault === 'no answer') return route.abort('failed');
+  if (fault === 'malformed JSON')
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{"skip": "Sk' });
+  return route.fulfill({ status: Number(fault), contentType: 'text/plain', body: 'no' });
+}
+
+test.describe('a catalogue that fails at start', () => {
+  test.use({ allowConsole: [FAILED_LOAD] });
+  const faults: CatalogueFault[] = ['500', '404', 'malformed JSON', 'no answer'];
+
+  /** Starts with English failing until `mend` is called; the keys are on screen. */
+  async function startWithKeys(page: Page, fault: CatalogueFault) {
+    let good = false;
+    await page.route('**/assets/i18n/en.json', (route) =>
+      good ? route.continue() : failWith(fault, route),
+    );
+    await page.goto('/');
+    await expectScreen(page, 'app-sign-in');
+    await expect(page.locator('app-sign-in .skip')).toHaveText('skip');
+    // Ionic fetches some code of its own once the page is idle; that is not what is tested.
+    await page.waitForLoadState('networkidle');
+    await mark(page);
+    return () => (good = true);
+  }
+
+  for (const fault of faults) {
+    test(`answering ${fault}: its texts appear when the device is back online`, async ({
+      page,
+      context,
+    }) => {
+      const mend = await startWithKeys(page, fault);
+      mend();
+      await context.setOffline(true);
+      await context.setOffline(false);
+      await expect(page.locator('app-sign-in .skip')).toHaveText(EN['skip']);
+      await expect(page.locator('#country-label')).toHaveText(EN['select_country']);
+      expect(await marked(page), 'no reload').toBe(true);
+    });
+  }
+
+  test('its texts appear at the next language change', async ({ page }) => {
+    const mend = await startWithKeys(page, '500');
+    await page.locator('app-sign-in .skip').click();
+    await expectScreen(page, 'app-home');
+    await page.locator('ion-tab-button', { hasText: 'account' }).click();
+    await expectScreen(page, 'app-account');
+    mend();
+    await page.locator('app-account ion-item', { hasText: 'change_language' }).click();
+    await expectScreen(page, 'app-select-language');
+    await page.getByRole('radio', { name: 'English' }).click();
+    await page.locator('app-select-language ion-footer ion-button').click();
+    await expectScreen(page, 'app-sign-in');
+    await expect(page.locator('app-sign-in .skip')).toHaveText(EN['skip']);
+    expect(await marked(page), 'no reload').toBe(true);
+  });
+
+  test('a reading that fails again keeps the keys and breaks nothing', async ({
+    page,
+    context,
+  }) => {
+    await startWithKeys(page, 'no answer');
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await page.locator('app-sign-in .skip').click();
+    await expectScreen(page, 'app-home');
+    await expect(page.locator('app-home .app-list-header')).toHaveText('pharma_store_near_me');
+  });
+});
+
+/** The built file that holds the screen with this selector. */
+function chunkOf(selector: string): string {
+  const holds = new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']\\]\\]`);
+  const name = readdirSync('dist/app').find(
+    (file) => file.endsWith('.js') && holds.test(readFileSync(`dist/app/${file}`, 'utf8')),
+  );
+  if (!name) throw new Error(`no built file holds ${selector}`);
+  return name;
+}
+
+test.describe('a screen whose code fails to load', () => {
+  test.use({ allowConsole: [FAILED_LOAD] });
+  const cases = [
+    {
+      fault: '500',
+      language: 'de',
+      tap: 'app-sign-in ion-button.continue',
+      screen: 'app-sign-up',
+      code: 'app-sign-up',
+    },
+    {
+      fault: 'no answer',
+      language: 'ar',
+      tap: 'app-sign-in .skip',
+      screen: 'app-home',
+      code: 'app-tabs',
+    },
+    {
+      fault: '500',
+      language: 'iw',
+      tap: 'app-sign-in .skip',
+      screen: 'app-home',
+      code: 'app-tabs',
+    },
+  ];
+  for (const { fault, language, tap, screen, code } of cases) {
+    test(`answering ${fault}: a message in "${language}", and Try again opens ${screen}`, async ({
+      page,
+    }) => {
+      const texts = SCREEN_FAULT_TEXTS.get(language) ?? SCREEN_FAULT_TEXTS.get('en')!;
+      let good = false;
+      await page.route(`**/${chunkOf(code)}`, (route) =>
+        good
+          ? route.continue()
+          : fault === 'no answer'
+            ? route.abort('failed')
+            : route.fulfill({ status: 500, body: 'no' }),
+      );
+      await seedSettings(page, { tovanex_plenar_dl: language });
+      await page.goto('/');
+      await expectScreen(page, 'app-sign-in');
+      await page.locator(tap).click();
+      const message = page.getByRole('alert');
+      await expect(message).toContainText(texts.message);
+      await expectScreen(page, 'app-sign-in');
+
+      // A second failure shows one message, not two.
+      await message.getByRole('button', { name: texts.tryAgain }).click();
+      await expect(message).toHaveCount(1);
+      await expect(message).toContainText(texts.message);
+
+      good = true;
+      await message.getByRole('button', { name: texts.tryAgain }).click();
+      await expectScreen(page, screen);
+      await expect(message).toHaveCount(0);
+    });
+  }
+
+  test.describe('opened by the tab bar or at start', () => {
+    // These navigations are Ionic's and the router's own, which leave the failure uncaught too.
+    test.use({
+      allowConsole: [/Failed to load resource|Failed to fetch dynamically imported module/],
+    });
+
+    test('a tab, then a start at its path: the message, and Try again opens it', async ({
+      page,
+    }) => {
+      let good = false;
+      await page.route(`**/${chunkOf('app-account')}`, (route) =>
+        good ? route.continue() : route.fulfill({ status: 500, body: 'no' }),
+      );
+      await page.goto('/');
+      await expectScreen(page, 'app-sign-in');
+      await page.locator('app-sign-in .skip').click();
+      await expectScreen(page, 'app-home');
+      await page.locator('ion-tab-button', { hasText: 'Account' }).click();
+      const message = page.getByRole('alert');
+      await expect(message).toContainText('This screen could not be opened.');
+      good = true;
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expectScreen(page, 'app-account');
+      await expect(message).toHaveCount(0);
+
+      good = false;
+      await page.goto('/account');
+      await expect(message).toContainText('This screen could not be opened.');
+      good = true;
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expectOnlyScreen(page, 'app-account');
+    });
+  });
+
+  test('the message closes, and a screen opened later leaves no message behind', async ({
+    page,
+  }) => {
+    await page.route(`**/${chunkOf('app-sign-up')}`, (route) =>
+      route.fulfill({ status: 500, body: 'no' }),
+    );
+    await page.goto('/');
+    await expectScreen(page, 'app-sign-in');
+    await page.locator('app-sign-in ion-button.continue').click();
+    const message = page.getByRole('alert');
+    await message.getByRole('button', { name: 'Close' }).click();
+    await expect(message).toHaveCount(0);
+    await page.locator('app-sign-in ion-button.continue').click();
+    await expect(message).toBeVisible();
+    await page.locator('app-sign-in .skip').click();
+    await expectScreen(page, 'app-home');
+    await expect(message).toHaveCount(0);
+  });
+
+  test('gone after a deploy: the page reloads once, then the message', async ({ page }) => {
+    let loads = 0;
+    page.on('load', () => loads++);
+    let gone = true;
+    await page.route(`**/${chunkOf('app-sign-up')}`, (route) =>
+      gone ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
+    );
+    await page.goto('/');
+    await expectScreen(page, 'app-sign-in');
+    await page.locator('app-sign-in ion-button.continue').click();
+    await expect.poll(() => loads).toBe(2);
+    await expectScreen(page, 'app-sign-in');
+
+    // The file is still missing after the reload: no deploy explains it, so no second reload.
+    await page.locator('app-sign-in ion-button.continue').click();
+    const message = page.getByRole('alert');
+    await expect(message).toContainText('This screen could not be opened.');
+    await page.waitForTimeout(500);
+    expect(loads).toBe(2);
+
+    gone = false;
+    await message.getByRole('button', { name: 'Try again' }).click();
+    await expectScreen(page, 'app-sign-up');
+  });
+
+  test.describe('gone after a deploy, at start', () => {
+    test.use({
+      allowConsole: [/Failed to load resource|Failed to fetch dynamically imported module/],
+    });
+
+    test('a start at its path reloads once at that path, then the message', async ({ page }) => {
+      let loads = 0;
+      page.on('load', () => loads++);
+      let gone = true;
+      await page.route(`**/${chunkOf('app-sign-up')}`, (route) =>
+        gone ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
+      );
+      await page.goto('/sign-up');
+      const message = page.getByRole('alert');
+      await expect(message).toContainText('This screen could not be opened.');
+      await page.waitForTimeout(500);
+      expect(loads).toBe(2);
+
+      gone = false;
+      await message.getByRole('button', { name: 'Try again' }).click();
+      await expectOnlyScreen(page, 'app-sign-up');
+      await expect(page).toHaveURL(/\/sign-up$/);
+    });
+  });
+});
