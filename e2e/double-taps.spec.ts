@@ -321,3 +321,132 @@ test.describe('confirming a language twice quickly', () => {
     });
   }
 });
+
+interface HandOver {
+  name: string;
+  path: string;
+  /** Taps that lead to the control, each waiting for the screen it names. */
+  reach?: [tap: string, screen: string][];
+  /** The control the first finger tap lands on. */
+  tap: string;
+  /** Where the first tap leads, and where the app must stay. */
+  screen: string;
+  overlays?: string[];
+  /** The control of that screen or sheet that stands under the same point once it has come in. */
+  next: string;
+  /** What else the second tap would have changed there. */
+  untouched?: (page: Page) => Promise<void>;
+}
+
+const handOvers: HandOver[] = [
+  {
+    name: "sign-up Continue, then verification's Submit",
+    path: '/sign-up',
+    tap: 'app-sign-up .app-footer-button',
+    screen: 'app-verification',
+    next: 'app-verification .app-footer-button',
+  },
+  {
+    name: 'verification Submit, then the My Orders tab',
+    path: '/verification',
+    tap: 'app-verification .app-footer-button',
+    screen: 'app-home',
+    next: 'ion-tab-button >> nth=1',
+  },
+  {
+    name: 'home category tile, then a pharmacy of the sellers list',
+    path: '/tabs/home',
+    tap: 'app-home .tile >> nth=0',
+    screen: 'app-medicine-sellers',
+    // The first row of tiles stands over the list's third pharmacy.
+    next: 'app-medicine-sellers app-pharmacy-row button >> nth=2',
+  },
+  {
+    name: 'Add New Address, then Save Address',
+    path: '/tabs/home',
+    reach: [['app-home .location', 'app-saved-addresses']],
+    tap: 'app-saved-addresses .app-footer-button',
+    screen: 'app-add-new-address',
+    next: 'app-add-new-address .save',
+  },
+  {
+    name: "Proceed to Pay, then the payment sheet's Continue",
+    path: '/medicine-order-checkout',
+    tap: 'app-medicine-order-checkout ion-footer ion-button',
+    screen: 'app-medicine-order-checkout',
+    overlays: ['sheet'],
+    next: 'ion-modal app-select-payment-method .continue',
+    // Sliding in, the sheet passes its payment methods under the finger.
+    untouched: (page) =>
+      expect(
+        page.locator('ion-modal app-select-payment-method ion-radio.radio-checked'),
+      ).toHaveText('Wallet'),
+  },
+];
+
+/** Gaps between two finger taps, all inside Android's double-tap window: during the new screen's entry and just after it. */
+const GAPS_MS = [120, 280, 450];
+
+async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  const box = await page.locator(selector).first().boundingBox();
+  if (!box) throw new Error(`${selector} is not on display`);
+  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+}
+
+async function under(page: Page, selector: string, { x, y }: { x: number; y: number }) {
+  const box = await page.locator(selector).first().boundingBox();
+  return !!box && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
+}
+
+async function reachStart(page: Page, path: string, reach: [string, string][] = []) {
+  await page.goto(path);
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+  for (const [step, next] of reach) {
+    await page.locator(step).first().click();
+    await expectOnlyScreen(page, next);
+  }
+}
+
+test.describe('a double tap with a finger acts on the first screen only', () => {
+  test.use({ hasTouch: true });
+
+  for (const { name, path, reach, tap, screen, overlays = [], next, untouched } of handOvers) {
+    for (const gap of GAPS_MS) {
+      test(`${name}, ${gap} ms apart`, async ({ page }) => {
+        await reachStart(page, path, reach);
+        const point = await centreOf(page, tap);
+        await page.touchscreen.tap(point.x, point.y);
+        await page.waitForTimeout(gap);
+        await page.touchscreen.tap(point.x, point.y);
+        await expectOnlyScreen(page, screen, overlays);
+        // Give a late effect of the second tap the time to show itself.
+        await page.waitForTimeout(600);
+        await expectOnlyScreen(page, screen, overlays);
+        await untouched?.(page);
+        expect(await under(page, next, point), `${next} stands under the tap`).toBe(true);
+      });
+    }
+  }
+
+  test('the same point again, once the screen has come in and the double tap is over', async ({
+    page,
+  }) => {
+    await reachStart(page, '/sign-up');
+    const point = await centreOf(page, 'app-sign-up .app-footer-button');
+    await page.touchscreen.tap(point.x, point.y);
+    await expectOnlyScreen(page, 'app-verification');
+    await page.waitForTimeout(600);
+    await page.touchscreen.tap(point.x, point.y);
+    await expectOnlyScreen(page, 'app-home');
+  });
+
+  test('another control of the new screen, as soon as it has come in', async ({ page }) => {
+    await reachStart(page, '/verification');
+    const submit = await centreOf(page, 'app-verification .app-footer-button');
+    await page.touchscreen.tap(submit.x, submit.y);
+    await expectOnlyScreen(page, 'app-home');
+    const account = await centreOf(page, 'ion-tab-button >> nth=2');
+    await page.touchscreen.tap(account.x, account.y);
+    await expectOnlyScreen(page, 'app-account');
+  });
+});

@@ -12,6 +12,7 @@ import { routes } from './app.routes';
 import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
 import { CatalogueLoader, provideCatalogueRetry } from './core/catalogue-loader';
 import { isNativeShell } from './core/device';
+import { provideEnteringGuard } from './core/entering-guard';
 import { provideHardwareBack } from './core/hardware-back';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideIonic } from './core/ionic-providers';
@@ -51,6 +52,8 @@ export const appConfig: ApplicationConfig = {
     // Android's back button: closes the topmost sheet or dialog, else goes back as the screen's
     // back button does, else (at a root screen) leaves the app.
     provideHardwareBack(),
+    // A screen or sheet takes no tap while it comes in, nor a double tap's second half.
+    provideEnteringGuard(),
     provideTranslateService({
       loader: provideTranslateLoader(CatalogueLoader),
       fallbackLang: 'en',
