@@ -384,6 +384,9 @@ const handOvers: HandOver[] = [
   },
 ];
 
+/** Android's double-tap window, as the app counts it. */
+const SECOND_TAP_MS = 600;
+
 /** Gaps between two finger taps, all inside Android's double-tap window: during the new screen's entry and just after it. */
 const GAPS_MS = [120, 280, 450];
 
@@ -413,11 +416,27 @@ test.describe('a double tap with a finger acts on the first screen only', () => 
   for (const { name, path, reach, tap, screen, overlays = [], next, untouched } of handOvers) {
     for (const gap of GAPS_MS) {
       test(`${name}, ${gap} ms apart`, async ({ page }) => {
-        await reachStart(page, path, reach);
-        const point = await centreOf(page, tap);
-        await page.touchscreen.tap(point.x, point.y);
-        await page.waitForTimeout(gap);
-        await page.touchscreen.tap(point.x, point.y);
+        await page.addInitScript(() => {
+          const downs: number[] = [];
+          Object.assign(window, { fingerDowns: downs });
+          addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
+        });
+        let point: { x: number; y: number };
+        // A busy machine can stretch the gap past a double tap's: that pair proves nothing.
+        for (let attempt = 1; ; attempt++) {
+          await reachStart(page, path, reach);
+          point = await centreOf(page, tap);
+          await page.touchscreen.tap(point.x, point.y);
+          await page.waitForTimeout(gap);
+          await page.touchscreen.tap(point.x, point.y);
+          const [first, second] = await page.evaluate(
+            () => (window as unknown as { fingerDowns: number[] }).fingerDowns,
+          );
+          if (second - first < SECOND_TAP_MS - 50 || attempt === 3) {
+            expect(second - first, 'the two taps are one double tap').toBeLessThan(SECOND_TAP_MS);
+            break;
+          }
+        }
         await expectOnlyScreen(page, screen, overlays);
         // Give a late effect of the second tap the time to show itself.
         await page.waitForTimeout(600);
