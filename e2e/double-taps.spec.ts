@@ -419,7 +419,11 @@ test.describe('a double tap with a finger acts on the first screen only', () => 
         await page.addInitScript(() => {
           const downs: number[] = [];
           Object.assign(window, { fingerDowns: downs });
-          addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
+          addEventListener(
+            'pointerdown',
+            (event) => event.pointerType === 'touch' && downs.push(event.timeStamp),
+            true,
+          );
         });
         let point: { x: number; y: number };
         // A busy machine can stretch the gap past a double tap's: that pair proves nothing.
