@@ -1,5 +1,9 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumPath } from './e2e/chromium';
+import { NO_CHROMIUM, findChromium } from './scripts/chromium.mts';
+
+const executablePath = findChromium();
+// Listing the tests needs no browser; running them stops at Playwright's own message.
+if (!executablePath) console.warn(NO_CHROMIUM);
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4400);
 const DEMO_PORT = PORT + 1;
@@ -21,7 +25,7 @@ export default defineConfig({
     // Tests of the offline app shell opt in with test.use({ serviceWorkers: 'allow' }).
     serviceWorkers: 'block',
     launchOptions: {
-      executablePath: chromiumPath(),
+      executablePath,
       args: [
         '--disable-gpu',
         '--disable-quic',

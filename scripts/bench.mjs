@@ -26,7 +26,8 @@ import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
-import { chromiumFlags, chromiumPath, serve } from './local-tools.mjs';
+import { chromiumPath } from './chromium.mts';
+import { chromiumFlags, serve } from './local-tools.mjs';
 
 const args = parseArgs(process.argv.slice(2));
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');

@@ -1,9 +1,8 @@
 // What the bench and the screenshot tool share: a local static server on a free port, and the
-// system's Chromium.
+// flags of a quiet Chromium (found by chromium.mts).
 import { spawn } from 'node:child_process';
-import { accessSync, constants } from 'node:fs';
 import { createServer } from 'node:net';
-import { delimiter, dirname, join } from 'node:path';
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
@@ -31,28 +30,6 @@ export function freePort() {
       probe.close(() => resolve(port));
     });
   });
-}
-
-/** CHROME_BIN if set, else Debian's /usr/bin/chromium, else the first chromium on PATH. */
-export function chromiumPath() {
-  if (process.env.CHROME_BIN) return process.env.CHROME_BIN;
-  const candidates = [
-    '/usr/bin/chromium',
-    ...(process.env.PATH ?? '')
-      .split(delimiter)
-      .flatMap((dir) => ['chromium', 'chromium-browser'].map((name) => join(dir, name))),
-  ];
-  for (const candidate of candidates) {
-    try {
-      accessSync(candidate, constants.X_OK);
-      return candidate;
-    } catch {
-      // keep looking
-    }
-  }
-  throw new Error(
-    'No Chromium found: install it (Debian: apt-get install chromium) or set CHROME_BIN.',
-  );
 }
 
 /** A quiet browser: no background traffic; no sandbox only when running as root. */

@@ -18,7 +18,8 @@ import { cpus } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
-import { chromiumFlags, chromiumPath, serve } from './local-tools.mjs';
+import { chromiumPath } from './chromium.mts';
+import { chromiumFlags, serve } from './local-tools.mjs';
 
 // The functions handed to page.evaluate and addInitScript run in the page.
 /* global document, window, innerHeight, requestAnimationFrame */
@@ -276,7 +277,12 @@ async function main() {
   const screens = SCREENS.filter((s) => !only || only.has(s.name));
   if (only) {
     const unknown = [...only].filter((name) => !SCREENS.some((s) => s.name === name));
-    if (unknown.length) throw new Error(`no such picture: ${unknown.join(', ')}`);
+    if (unknown.length) {
+      console.error(`No such picture: ${unknown.join(', ')}. The pictures are:`);
+      console.error(SCREENS.map((s) => `  ${s.name}`).join('\n'));
+      process.exitCode = 2;
+      return;
+    }
   }
   const builds = [...new Set(screens.map((s) => s.build ?? 'app'))];
   if (!args['skip-build']) for (const build of builds) runBuild(build);
