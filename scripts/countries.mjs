@@ -1,15 +1,20 @@
-// Derives src/assets/json/countries.json from the REST Countries v2 list (MPL-2.0).
+// A one-off derivation: it made src/assets/json/countries.json from the REST Countries v2 list
+// (MPL-2.0), and only its output is committed. The source list is not part of this repository;
+// to derive the file again, pass the path of a copy of that list:
 //
-//   node scripts/countries.mjs [source.json]
+//   node scripts/countries.mjs path/to/restcountries-v2.json
 //
-// The source path defaults to ../shared/data/restcountries-v2.json and, like the output,
-// is taken relative to the repository root. Only the derived file is committed.
+// A relative path is taken from the current directory.
 import { mkdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), '..');
-const source = resolve(root, process.argv[2] ?? '../shared/data/restcountries-v2.json');
+if (!process.argv[2]) {
+  console.error('Usage: node scripts/countries.mjs path/to/restcountries-v2.json');
+  process.exit(2);
+}
+const source = resolve(process.argv[2]);
 const target = resolve(root, 'src/assets/json/countries.json');
 
 // Records the phone picker cannot use: Bouvet Island, United States Minor Outlying Islands,
