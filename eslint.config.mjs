@@ -47,6 +47,19 @@ export default defineConfig(
     },
   },
   {
+    // Demo data holds values only; its types live in src/app/models/, which outlive the demo.
+    files: ['src/app/demo/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'TSInterfaceDeclaration, TSTypeAliasDeclaration, TSEnumDeclaration',
+          message: 'Declare types in src/app/models/; src/app/demo/ holds values only.',
+        },
+      ],
+    },
+  },
+  {
     files: ['src/**/*.html'],
     extends: [...angular.configs.templateRecommended, ...angular.configs.templateAccessibility],
     rules: {

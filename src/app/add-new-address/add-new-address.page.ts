@@ -12,7 +12,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { ADDRESS_TYPES, AddressTitle, MAP_PLACE } from '../demo/addresses';
+import { ADDRESS_TYPES, MAP_PLACE } from '../demo/addresses';
+import type { AddressTitle } from '../models/addresses';
 
 /** A new address on the map with its type; saving returns and keeps nothing. */
 @Component({

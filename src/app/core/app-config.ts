@@ -1,3 +1,4 @@
+import type { ThemeMode } from '../models/theme';
 import { InjectionToken } from '@angular/core';
 import { environment } from '../../environments/environment';
 import brand from '../../brand.json';
@@ -13,7 +14,7 @@ export interface AppConfig {
   demoMode: boolean;
   /** Offered languages in display order; the first is the fallback and the initial selection. */
   availableLanguages: readonly LanguageOption[];
-  defaultThemeMode: string;
+  defaultThemeMode: ThemeMode;
   /** The maker's promotion server: buy link and messenger link request. */
   promotionServer: string;
   /** The maker's web site, opened from the account menu's credit row. */

@@ -74,9 +74,7 @@ describe('theme', () => {
   const classes = [
     { mode: 'theme_dark', body: 'dark-theme' },
     { mode: 'theme_light', body: 'light-theme' },
-    { mode: 'THEME_DARK', body: 'light-theme' },
-    { mode: 'anything', body: 'light-theme' },
-  ];
+  ] as const;
   for (const { mode, body } of classes) {
     it(`mode ${mode} gives the body class ${body}`, () => expect(themeClassFor(mode)).toBe(body));
   }
@@ -85,7 +83,9 @@ describe('theme', () => {
     { value: 'theme_dark', fallback: 'theme_light', expected: 'theme_dark' },
     { value: '', fallback: 'theme_dark', expected: 'theme_dark' },
     { value: null, fallback: 'theme_light', expected: 'theme_light' },
-  ];
+    { value: 'THEME_DARK', fallback: 'theme_dark', expected: 'theme_light' },
+    { value: 'anything', fallback: 'theme_dark', expected: 'theme_light' },
+  ] as const;
   for (const { value, fallback, expected } of stored) {
     it(`stored ${JSON.stringify(value)} with default ${fallback} reads ${expected}`, async () => {
       if (value === null) localStorage.removeItem(STORED + Constants.KEY_DARK_MODE);

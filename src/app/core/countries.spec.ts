@@ -1,6 +1,6 @@
 import countries from '../../assets/json/countries.json';
 import { countryOptions } from './country-options';
-import { CountryRecord } from './country-record';
+import type { CountryRecord } from '../models/country';
 
 const records = countries as unknown as CountryRecord[];
 

@@ -1,3 +1,4 @@
+import type { ThemeMode } from '../models/theme';
 import { Constants } from './constants';
 
 /** Languages written right to left. The comparison is exact. */
@@ -26,6 +27,6 @@ export function effectiveLanguage(code: string | null | undefined, fallback: str
   return storedLanguage(code) ?? fallback;
 }
 
-export function themeClassFor(mode: string): 'dark-theme' | 'light-theme' {
+export function themeClassFor(mode: ThemeMode): 'dark-theme' | 'light-theme' {
   return mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
 }

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { EMPTY, Observable, Subject, catchError, map } from 'rxjs';
-import { CountryRecord } from './country-record';
+import type { CountryRecord } from '../models/country';
 import { fetchText } from './fetch-text';
 
 @Injectable({ providedIn: 'root' })

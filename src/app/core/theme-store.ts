@@ -1,13 +1,19 @@
+import type { ThemeMode } from '../models/theme';
 import { Constants } from './constants';
 import { settings } from './device';
 
 /** The stored theme mode. Nothing in the app writes it yet; a build can offer a switch. */
 export class ThemeStore {
-  static async setThemeMode(mode: string): Promise<void> {
+  static async setThemeMode(mode: ThemeMode): Promise<void> {
     await settings.set(Constants.KEY_DARK_MODE, mode);
   }
 
-  static async getThemeMode(defaultMode: string): Promise<string> {
-    return (await settings.get(Constants.KEY_DARK_MODE)) ?? defaultMode;
+  /** `defaultMode` when nothing is stored; a stored text other than the dark mode reads light. */
+  static async getThemeMode(defaultMode: ThemeMode): Promise<ThemeMode> {
+    const stored = await settings.get(Constants.KEY_DARK_MODE);
+    if (stored === null) return defaultMode;
+    return stored === Constants.THEME_MODE_DARK
+      ? Constants.THEME_MODE_DARK
+      : Constants.THEME_MODE_LIGHT;
   }
 }

@@ -1,20 +1,4 @@
-/** The account menu's handlers that an option row can call. */
-export type AccountAction =
-  | 'myProfile'
-  | 'offers'
-  | 'savedAddresses'
-  | 'getSupport'
-  | 'faqs'
-  | 'selectLanguage'
-  | 'termsConditions'
-  | 'logout';
-
-export interface AccountOption {
-  readonly icon: string;
-  /** Catalogue key of the row's label. */
-  readonly label: string;
-  readonly action: AccountAction;
-}
+import type { AccountOption } from '../models/account-options';
 
 /** The eight rows of the account menu, in display order. */
 export const ACCOUNT_OPTIONS: readonly AccountOption[] = [

@@ -1,10 +1,4 @@
-export interface SavedAddress {
-  readonly icon: string;
-  /** Catalogue key of the address title. */
-  readonly title: string;
-  readonly line1: string;
-  readonly line2: string;
-}
+import type { AddressType, SavedAddress } from '../models/addresses';
 
 /** The customer's three saved addresses, the same list for picking and for viewing. */
 export const SAVED_ADDRESSES: readonly SavedAddress[] = [
@@ -22,15 +16,6 @@ export const SAVED_ADDRESSES: readonly SavedAddress[] = [
     line2: '10460',
   },
 ];
-
-export type AddressTitle = 'home' | 'office' | 'other';
-
-export interface AddressType {
-  readonly icon: string;
-  /** Catalogue key of the tile's label. */
-  readonly label: string;
-  readonly value: AddressTitle;
-}
 
 /** The address-type tiles of the new-address screen. "Work" is stored as "office". */
 export const ADDRESS_TYPES: readonly AddressType[] = [

@@ -1,8 +1,4 @@
-/** A medicine category tile: the picture and the name at its foot. */
-export interface CategoryTile {
-  readonly name: string;
-  readonly picture: string;
-}
+import type { CategoryTile } from '../models/categories';
 
 /** The home tab's nine tiles, three to a row. */
 export const HOME_CATEGORIES: readonly CategoryTile[] = [

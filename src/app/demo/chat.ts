@@ -1,10 +1,4 @@
-export interface ChatMessage {
-  /** Sent by the customer (true) or received from the delivery partner. */
-  readonly sent: boolean;
-  /** Each entry starts a new line. */
-  readonly lines: readonly string[];
-  readonly time: string;
-}
+import type { ChatMessage } from '../models/chat';
 
 export const CHAT: readonly ChatMessage[] = [
   { sent: true, lines: ['Hey there? ', ' How much time?'], time: '11:58 am' },

@@ -1,10 +1,4 @@
-/** The signed-in demo customer, shown on sign-up, the account menu and the profile. */
-export interface Customer {
-  name: string;
-  phone: string;
-  email: string;
-  picture: string;
-}
+import type { Customer } from '../models/customer';
 
 export const CUSTOMER: Customer = {
   name: 'Maren Kolby',

@@ -1,9 +1,4 @@
-export interface FaqEntry {
-  /** The accordion value: "1" to "14". */
-  readonly value: string;
-  readonly question: string;
-  readonly answer: string;
-}
+import type { FaqEntry } from '../models/faqs';
 
 const QUESTIONS: readonly string[] = [
   'How do I sign up with my phone number?',

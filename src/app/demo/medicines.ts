@@ -1,20 +1,7 @@
+import type { CatalogueSection, RowNumber, VariationSheet } from '../models/medicines';
+
 /** The numbers the catalogue's rows carry: 1 to 4 in the first section, 6 to 8 in the second. */
-export const ROW_NUMBERS = [1, 2, 3, 4, 6, 7, 8] as const;
-export type RowNumber = (typeof ROW_NUMBERS)[number];
-
-export interface MedicineRow {
-  readonly number: RowNumber;
-  readonly picture: string;
-  /** Whether the prescription marker sits on the picture's corner. */
-  readonly marker: boolean;
-  readonly name: string;
-  readonly price: string;
-}
-
-export interface CatalogueSection {
-  readonly name: string;
-  readonly rows: readonly MedicineRow[];
-}
+export const ROW_NUMBERS = [1, 2, 3, 4, 6, 7, 8] as const satisfies readonly RowNumber[];
 
 /** Healthcure Pharma's catalogue; the first section is open when the screen is shown. */
 export const CATALOGUE: readonly CatalogueSection[] = [
@@ -84,21 +71,6 @@ export const CHIP_PACK = ' 10';
 
 /** The cart bar's texts: fixed, never computed from the counters. */
 export const CART_BAR = { count: '2 ', amount: ' $9.00' } as const;
-
-export interface PackOption {
-  readonly value: string;
-  /** Shown after the `pack_of` label. */
-  readonly size: string;
-  readonly price: string;
-}
-
-export interface VariationSheet {
-  readonly name: string;
-  readonly price: string;
-  readonly options: readonly PackOption[];
-  /** The option selected on every opening. */
-  readonly selected: string;
-}
 
 /** The variation sheet shows this medicine whichever row opened it. */
 export const VARIATION: VariationSheet = {

@@ -1,8 +1,4 @@
-export interface MoneyOption {
-  readonly logo: string;
-  readonly name: string;
-  readonly value: string;
-}
+import type { MoneyOption } from '../models/money-options';
 
 /** The add-money sheet's payment methods. */
 export const MONEY_OPTIONS: readonly MoneyOption[] = [

@@ -1,12 +1,4 @@
-export interface Offer {
-  /** The offer's first line. */
-  readonly headline: string;
-  /** The line after the break. */
-  readonly detail: string;
-  /** Shown after the `till` label. */
-  readonly validity: string;
-  readonly code: string;
-}
+import type { Offer } from '../models/offers';
 
 const FIRST_ORDER: Offer = {
   headline: 'Upto 20& OFF on first ',

@@ -1,9 +1,4 @@
-export interface PaymentMethod {
-  readonly value: string;
-  /** Shown as written, not translated. */
-  readonly label: string;
-  readonly picture: string;
-}
+import type { PaymentMethod } from '../models/payment-methods';
 
 export const PAYMENT_METHODS: readonly PaymentMethod[] = [
   { value: 'GoWallet', label: 'Wallet', picture: 'assets/images/payment_options/wallet.png' },

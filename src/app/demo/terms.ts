@@ -1,7 +1,4 @@
-export interface TermsBlock {
-  readonly kind: 'paragraph' | 'heading';
-  readonly text: string;
-}
+import type { TermsBlock } from '../models/terms';
 
 const OPENING =
   'These sample terms stand in for the text a pharmacy publishes before its customers order. They are placeholder wording for the template and bind nobody.';

@@ -1,12 +1,4 @@
-export type TransactionKind = 'spending' | 'added';
-
-export interface WalletTransaction {
-  readonly description: string;
-  /** Shown without a sign: only the colour tells spending from money added. */
-  readonly amount: string;
-  readonly kind: TransactionKind;
-  readonly when: string;
-}
+import type { WalletTransaction } from '../models/wallet';
 
 /** The balance as the wallet screen writes it. */
 export const WALLET_BALANCE = '$ 150.50';

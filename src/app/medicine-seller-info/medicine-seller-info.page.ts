@@ -11,14 +11,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { HardwareBack } from '../core/hardware-back';
 import { CATALOGUE_MENU } from '../demo/categories';
-import {
-  CART_BAR,
-  CATALOGUE,
-  CHIP_PACK,
-  ROW_NUMBERS,
-  RowNumber,
-  VARIATION,
-} from '../demo/medicines';
+import { CART_BAR, CATALOGUE, CHIP_PACK, ROW_NUMBERS, VARIATION } from '../demo/medicines';
+import type { RowNumber } from '../models/medicines';
 import { SELLER_INFO } from '../demo/pharmacies';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';

@@ -1,7 +1,8 @@
 import { TestBed } from '@angular/core/testing';
 import { Modals } from '../shared/modals';
 import { AppNavigator } from '../core/app-navigator';
-import { ROW_NUMBERS, RowNumber } from '../demo/medicines';
+import { ROW_NUMBERS } from '../demo/medicines';
+import type { RowNumber } from '../models/medicines';
 import { MedicineSellerInfoPage } from './medicine-seller-info.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
 

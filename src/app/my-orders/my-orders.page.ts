@@ -6,7 +6,8 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { MY_ORDERS, OrderRow } from '../demo/orders';
+import { MY_ORDERS } from '../demo/orders';
+import type { OrderRow } from '../models/orders';
 
 /** The orders tab: orders on their way open tracking, delivered ones their rating. */
 @Component({

@@ -6,7 +6,7 @@ import { take } from 'rxjs';
 import { APP_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
 import { countryOptions } from '../core/country-options';
-import { CountryRecord } from '../core/country-record';
+import type { CountryRecord } from '../models/country';
 import { MyEventService } from '../core/my-event.service';
 import { CountryPickerComponent } from './country-picker.component';
 import { FormattingPipe } from '../shared/formatting/formatting.pipe';

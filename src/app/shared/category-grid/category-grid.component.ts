@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { CategoryTile } from '../../demo/categories';
+import type { CategoryTile } from '../../models/categories';
 
 /** The three-by-three grid of medicine categories; every tile leads to the same sellers list. */
 @Component({

@@ -1,7 +1,7 @@
 import { Component, computed, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { PharmacyRow } from '../../demo/pharmacies';
+import type { PharmacyRow } from '../../models/pharmacies';
 
 /** One pharmacy in a list: picture, name, area, delivery line and rating line; the whole row is one button. */
 @Component({

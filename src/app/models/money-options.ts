@@ -1,0 +1,5 @@
+export interface MoneyOption {
+  readonly logo: string;
+  readonly name: string;
+  readonly value: string;
+}

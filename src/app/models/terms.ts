@@ -1,0 +1,4 @@
+export interface TermsBlock {
+  readonly kind: 'paragraph' | 'heading';
+  readonly text: string;
+}
