@@ -85,21 +85,31 @@ export function showScreenFault(again: () => unknown, doc: Document = document):
   const box = doc.createElement('div');
   box.className = 'app-screen-fault';
   box.setAttribute('role', 'alert');
+  // Above the tab bar when one is on display, else above the gesture bar. A long text keeps
+  // its lines and the buttons move to a line of their own.
+  const bar = doc.querySelector('ion-tab-bar')?.getBoundingClientRect();
+  const above = bar?.height
+    ? `${Math.max(0, (doc.defaultView?.innerHeight ?? bar.bottom) - bar.top) + 8}px`
+    : 'calc(8px + env(safe-area-inset-bottom))';
   box.style.cssText =
-    'position:fixed;z-index:100000;inset-inline:8px;inset-block-end:calc(8px + env(safe-area-inset-bottom));' +
-    'display:flex;align-items:center;gap:4px;padding-block:4px;padding-inline:16px 4px;border-radius:4px;' +
+    `position:fixed;z-index:100000;inset-inline:8px;inset-block-end:${above};` +
+    'display:flex;flex-wrap:wrap;justify-content:flex-end;align-items:center;gap:0 4px;' +
+    'padding-block:4px;padding-inline:16px 4px;border-radius:4px;' +
     'background:var(--ion-text-color);color:var(--ion-background-color);font-family:var(--ion-font-family);' +
     'font-size:14px;line-height:20px;box-shadow:var(--app-shadow)';
   const message = doc.createElement('span');
   message.textContent = texts.message;
-  message.style.cssText = 'flex:1;padding-block:10px';
+  message.style.cssText = 'flex:1 1 12em;padding-block:10px';
   const tryAgain = button(doc, texts.tryAgain, () => {
     hideScreenFault();
     void again();
   });
   const close = button(doc, '✕', () => hideScreenFault());
   close.setAttribute('aria-label', texts.close);
-  box.append(message, tryAgain, close);
+  const actions = doc.createElement('span');
+  actions.style.cssText = 'display:flex;gap:4px;margin-inline-start:auto';
+  actions.append(tryAgain, close);
+  box.append(message, actions);
   doc.body.append(box);
   shown = box;
 }
