@@ -10,6 +10,14 @@
 // ligature "arrow_back". A trailing `-fill` picks the filled variant: `sym-star-fill`.
 // Names are collected from `"sym-…"` / `'sym-…'` literals in src/app/**/*.html and *.ts
 // (spec files excluded) plus scripts/symbols.extra.txt, for names built at run time.
+//
+// Why the font and not a package of ready SVGs: the registry's per-icon package
+// (@material-symbols/svg-400, 0.48.2, measured against this app's 36 symbols) draws the
+// 48-point optical size only, whose strokes are 60 units of 960 where the 24-point outlines
+// we show have 80 (1.5 px instead of 2 px strokes at 24 px, a lighter look across the app);
+// it names 5 of our symbols by other names (email, expand_more, help_outline, local_offer,
+// place are ligature aliases the font resolves); and it installs 94 MB against the font
+// package's 13 MB plus 2.6 MB for the shaper and the WOFF2 decoder.
 
 import { readFile, readdir, writeFile } from 'node:fs/promises';
 import { createRequire } from 'node:module';
