@@ -49,6 +49,9 @@ const APP_ICONS: Record<string, number> = {
   'public/icons/icon-maskable-512.png': 512,
 };
 
+// Marks that are words by nature: the app's logo and the maker's.
+const WORD_MARKS = ['logo.svg', 'brenwick_labs.svg'];
+
 const ROOT = process.cwd();
 const IMAGES = join(ROOT, 'src/assets/images');
 const MAX_PICTURE = 300_000;
@@ -117,6 +120,22 @@ describe('pictures', () => {
       expect(text).not.toMatch(/(href|src)="(?!#|data:)/);
     },
   );
+
+  // A picture's words would stay English in every language, so pictures draw none; a figure or a
+  // sign of a letter or two (a thermometer's 39, a currency sign) is not a word.
+  it('draws no words outside the logos', () => {
+    const ART = join(ROOT, 'art');
+    const sources = walk(ART)
+      .map((f) => relative(ART, f).split('\\').join('/'))
+      .filter((path) => path.endsWith('.svg') && !WORD_MARKS.includes(path));
+    const words = sources.flatMap((path) =>
+      [...readFileSync(join(ART, path), 'utf8').matchAll(/<text\b[^>]*>([^<]*)<\/text>/g)]
+        .map(([, text]) => text.trim())
+        .filter((text) => /\p{L}{2}/u.test(text))
+        .map((text) => `${path}: ${text}`),
+    );
+    expect(words).toEqual([]);
+  });
 
   it('keeps within the size budget', () => {
     const files = walk(IMAGES).map((f) => ({ path: relative(IMAGES, f), size: statSync(f).size }));

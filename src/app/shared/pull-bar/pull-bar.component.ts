@@ -29,9 +29,9 @@ import { Component, input, output } from '@angular/core';
     }
     .pull-bar span {
       display: block;
-      width: 44px;
+      width: 65px;
       height: 5px;
-      border-radius: 3px;
+      border-radius: 2.5px;
       background: var(--ion-color-step-300, #c5c9cf);
     }
     .pull-bar:focus-visible {

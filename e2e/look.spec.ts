@@ -1,0 +1,247 @@
+import { type Locator, type Page } from '@playwright/test';
+import { expect, screen, test } from './fixtures';
+
+// One look across the screens: what the app draws, measured where it is drawn. Ionic's own rules
+// for outlined inputs, toolbar buttons and borderless footers outweigh a plain class of ours, so
+// each of these has come back before when a screen was styled on its own.
+
+const THEMES = ['light-theme', 'dark-theme'] as const;
+
+async function open(page: Page, path: string, tag: string, theme = 'light-theme') {
+  await page.goto(path);
+  const shown = await screen(page, tag);
+  await page.locator('body').evaluate((body, name) => (body.className = name), theme);
+  return shown;
+}
+
+/** How a field is drawn: Ionic's outlined fields paint their outline and ground inside. */
+function fieldLook(field: Locator) {
+  return field.evaluate((el) => {
+    const ionic = el.matches('ion-input, ion-textarea');
+    const outline =
+      (ionic && el.querySelector('.input-outline-start, .textarea-outline-start')) || el;
+    const ground = (ionic && el.querySelector('.input-wrapper, .textarea-wrapper')) || el;
+    const line = getComputedStyle(outline);
+    const radius = Math.max(
+      parseFloat(line.borderStartStartRadius),
+      parseFloat(line.borderStartEndRadius),
+    );
+    return {
+      radius,
+      border: `${line.borderTopWidth} ${line.borderTopColor}`,
+      ground: getComputedStyle(ground).backgroundColor,
+      height: Math.round(el.getBoundingClientRect().height),
+    };
+  });
+}
+
+/** The corner radius a button is drawn with (Ionic's buttons draw inside their shadow root). */
+function corners(button: Locator) {
+  return button.evaluate((el) => {
+    const drawn = el.shadowRoot?.querySelector('.button-native') ?? el;
+    return getComputedStyle(drawn).borderTopLeftRadius;
+  });
+}
+
+const FIELDS = [
+  { name: 'sign-in country', path: '/sign-in', tag: 'app-sign-in', field: 'button.field' },
+  { name: 'sign-in phone', path: '/sign-in', tag: 'app-sign-in', field: '#phone-number' },
+  { name: 'sign-up name', path: '/sign-up', tag: 'app-sign-up', field: '#full-name' },
+  { name: 'sign-up phone', path: '/sign-up', tag: 'app-sign-up', field: '#sign-up-phone' },
+  {
+    name: 'verification code',
+    path: '/verification',
+    tag: 'app-verification',
+    field: '#verification-code',
+  },
+  { name: 'profile e-mail', path: '/my-profile', tag: 'app-my-profile', field: '#email-address' },
+  {
+    name: 'new address search',
+    path: '/add-new-address',
+    tag: 'app-add-new-address',
+    field: '.search-box',
+  },
+  { name: 'add money amount', path: '/add-money', tag: 'app-add-money', field: 'ion-input' },
+  // Several lines high: its height is its own.
+  {
+    name: 'support message',
+    path: '/get-support',
+    tag: 'app-get-support',
+    field: 'ion-textarea',
+    tall: true,
+  },
+];
+
+test.describe('form fields', () => {
+  for (const theme of THEMES) {
+    test(`share one look in the ${theme.replace('-theme', '')} theme`, async ({ page }) => {
+      const looks: Record<string, Awaited<ReturnType<typeof fieldLook>>> = {};
+      for (const { name, path, tag, field, tall } of FIELDS) {
+        const shown = await open(page, path, tag, theme);
+        const look = await fieldLook(shown.locator(field).first());
+        if (tall) expect(look.height, name).toBeGreaterThan(52);
+        looks[name] = tall ? { ...look, height: 52 } : look;
+      }
+      const first = looks[FIELDS[0].name];
+      expect(first.radius).toBe(12);
+      expect(first.height).toBe(52);
+      for (const [name, look] of Object.entries(looks)) expect(look, name).toEqual(first);
+    });
+  }
+});
+
+const TITLES = [
+  { path: '/sign-up', tag: 'app-sign-up' },
+  { path: '/verification', tag: 'app-verification' },
+  { path: '/medicine-sellers', tag: 'app-medicine-sellers' },
+  { path: '/medicine-order-checkout', tag: 'app-medicine-order-checkout' },
+  { path: '/tabs/myOrders', tag: 'app-my-orders' },
+  { path: '/tabs/account', tag: 'app-account' },
+  { path: '/my-profile', tag: 'app-my-profile' },
+  { path: '/wallet', tag: 'app-wallet' },
+  { path: '/offers', tag: 'app-offers' },
+  { path: '/saved-addresses?segment=2', tag: 'app-saved-addresses' },
+  { path: '/add-new-address', tag: 'app-add-new-address' },
+  { path: '/select-language', tag: 'app-select-language' },
+  { path: '/get-support', tag: 'app-get-support' },
+  { path: '/faqs', tag: 'app-faqs' },
+  { path: '/terms-conditions', tag: 'app-terms-conditions' },
+];
+
+test('every screen title has one style', async ({ page }) => {
+  const styles: Record<string, string> = {};
+  for (const { path, tag } of TITLES) {
+    const shown = await open(page, path, tag);
+    styles[path] = await shown.locator('ion-title').evaluate((el) => {
+      const text = getComputedStyle(el.shadowRoot?.querySelector('.toolbar-title') ?? el);
+      return `${text.fontSize} ${text.fontWeight}`;
+    });
+  }
+  for (const [path, style] of Object.entries(styles)) expect(style, path).toBe('20px 600');
+});
+
+const BUTTONS = [
+  { name: 'sign-in Continue', path: '/sign-in', tag: 'app-sign-in', button: '.continue' },
+  {
+    name: 'catalogue Add',
+    path: '/medicine-seller-info',
+    tag: 'app-medicine-seller-info',
+    button: '.add',
+  },
+  {
+    name: 'pack size Add',
+    path: '/medicine-variation',
+    tag: 'app-medicine-variation',
+    button: '.add',
+  },
+  {
+    name: 'Proceed to Pay',
+    path: '/medicine-order-checkout',
+    tag: 'app-medicine-order-checkout',
+    button: 'ion-footer ion-button',
+  },
+  { name: 'Add Money', path: '/wallet', tag: 'app-wallet', button: '.add-money' },
+  { name: 'top-up', path: '/add-money', tag: 'app-add-money', button: 'ion-button' },
+  { name: 'Save Address', path: '/add-new-address', tag: 'app-add-new-address', button: '.save' },
+  {
+    name: 'Submit rating',
+    path: '/medicine-delivered?segment=1',
+    tag: 'app-medicine-delivered',
+    button: '.submit',
+  },
+];
+
+test('every button with a text has the same corners', async ({ page }) => {
+  const found: Record<string, string> = {};
+  for (const { name, path, tag, button } of BUTTONS) {
+    const shown = await open(page, path, tag);
+    found[name] = await corners(shown.locator(button).first());
+  }
+  for (const [name, radius] of Object.entries(found)) expect(radius, name).toBe('12px');
+});
+
+test.describe('details that Ionic or a theme overruled', () => {
+  test("checkout's footer keeps its shadow above it", async ({ page }) => {
+    const checkout = await open(page, '/medicine-order-checkout', 'app-medicine-order-checkout');
+    const shadow = await checkout
+      .locator('ion-footer')
+      .evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(shadow).not.toBe('none');
+    // The shadow is cast upwards, over the content.
+    expect(shadow).toMatch(/ 0px -\d+px /);
+  });
+
+  test("the delivered screen's band is lavender", async ({ page }) => {
+    const delivered = await open(page, '/medicine-delivered?segment=1', 'app-medicine-delivered');
+    await expect(delivered.locator('.band')).toHaveCSS('background-color', 'rgb(216, 207, 243)');
+  });
+
+  for (const { path, tag } of [
+    { path: '/select-payment-method', tag: 'app-select-payment-method' },
+    { path: '/add-money', tag: 'app-add-money' },
+  ]) {
+    test(`${path}: the pull bar is 65 by 5 inside a larger tap area`, async ({ page }) => {
+      const sheet = await open(page, path, tag);
+      const area = (await sheet.locator('.pull-bar').boundingBox())!;
+      const bar = (await sheet.locator('.pull-bar span').boundingBox())!;
+      expect([bar.width, bar.height]).toEqual([65, 5]);
+      expect(area.width).toBeGreaterThanOrEqual(65);
+      expect(area.height).toBeGreaterThanOrEqual(25);
+    });
+  }
+
+  for (const theme of THEMES) {
+    test(`tracking markers stay light-rimmed on the map in the ${theme}`, async ({ page }) => {
+      const tracking = await open(page, '/medicine-order-info', 'app-medicine-order-info', theme);
+      for (const marker of await tracking.locator('.marker.badge').all()) {
+        await expect(marker).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
+        // The primary's own ink: dark on the app's teal, as on every primary surface.
+        const ink = await marker.evaluate((el) => {
+          const probe = document.createElement('span');
+          probe.style.color = 'var(--ion-color-primary-contrast)';
+          el.append(probe);
+          const wanted = getComputedStyle(probe).color;
+          probe.remove();
+          return [getComputedStyle(el).color, wanted];
+        });
+        expect(ink[0]).toBe(ink[1]);
+      }
+    });
+  }
+
+  test("the conversation field's focus stays within its round ends", async ({ page }) => {
+    const chat = await open(page, '/conversation', 'app-conversation');
+    const field = chat.locator('ion-textarea');
+    await field.locator('textarea').focus();
+    await expect(field).toHaveClass(/has-focus/);
+    const box = (await field.boundingBox())!;
+    // Nothing painted as an underline, which would run straight past the rounded ends.
+    const underline = await field.evaluate((el) => {
+      const parts = [...el.querySelectorAll('.textarea-highlight, .textarea-wrapper')];
+      return parts.map((part) => {
+        const s = getComputedStyle(part);
+        return part.classList.contains('textarea-highlight')
+          ? part.getBoundingClientRect().height
+          : parseFloat(s.borderBottomWidth);
+      });
+    });
+    expect(underline.every((size) => size === 0)).toBe(true);
+    const ring = await field.evaluate((el) => getComputedStyle(el).boxShadow);
+    expect(ring).toMatch(/inset/);
+    expect(box.height).toBeGreaterThanOrEqual(44);
+  });
+
+  test('the new-address map lies behind the header and the panel', async ({ page }) => {
+    const screenEl = await open(page, '/add-new-address', 'app-add-new-address');
+    const map = (await screenEl.locator('.app-map').boundingBox())!;
+    const header = (await screenEl.locator('ion-header').boundingBox())!;
+    const panel = (await screenEl.locator('.panel').boundingBox())!;
+    expect(map.y).toBeLessThanOrEqual(header.y);
+    expect(map.y + map.height).toBeGreaterThanOrEqual(panel.y + panel.height);
+    // The header lets the map show through.
+    const ground = await screenEl
+      .locator('ion-header')
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+    expect(ground).toMatch(/^rgba\(.*, 0\.\d+\)$/);
+  });
+});
