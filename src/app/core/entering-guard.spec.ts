@@ -113,6 +113,29 @@ describe('entering guard', () => {
       });
     }
 
+    it('takes taps once the entrance has stopped moving, before Ionic reports it', () => {
+      let stillMoving = true;
+      stop();
+      stop = guardEnteringLayers(document, {
+        now: () => clock,
+        trusted: () => true,
+        moving: () => stillMoving,
+      });
+      const { layer: el, button } = layer('new', 'ion-modal');
+      lifecycle(el, 'ionModalWillPresent');
+      tap(button);
+      stillMoving = false;
+      clock += 1000;
+      tap(button);
+      expect(taken).toEqual(['new']);
+      // A page still invisible is not on display, moving or not.
+      const page = layer('page');
+      page.layer.classList.add('ion-page-invisible');
+      clock += 1000;
+      tap(page.button, { x: 300, y: 100 });
+      expect(taken).toEqual(['new']);
+    });
+
     it('leaves the other screens alone, and every screen when nothing comes in', () => {
       const old = layer('old');
       tap(old.button);

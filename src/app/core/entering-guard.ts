@@ -44,6 +44,11 @@ export interface EnteringGuardOptions {
   now?: () => number;
   /** Whether an event comes from the person; the app's own clicks (hardware back) always pass. */
   trusted?: (event: Event) => boolean;
+  /**
+   * Whether a layer's entrance is still moving on screen. Its last frame can come a moment
+   * before Ionic reports it entered; a tap between the two lands on a screen that stands still.
+   */
+  moving?: (layer: Element) => boolean;
 }
 
 /**
@@ -58,6 +63,7 @@ export function guardEnteringLayers(
   {
     now = () => performance.now(),
     trusted = (event) => event.isTrusted,
+    moving = (layer) => animating(doc, layer),
   }: EnteringGuardOptions = {},
 ): () => void {
   const win = doc.defaultView;
@@ -77,7 +83,8 @@ export function guardEnteringLayers(
       if (time - since > ENTERING_LIMIT_MS || !layer.isConnected) {
         entering.delete(layer);
         released.add(layer);
-      } else if (layer.contains(target)) return true;
+      } else if (layer.contains(target))
+        return layer.classList.contains('ion-page-invisible') || moving(layer);
     }
     return false;
   };
@@ -156,6 +163,30 @@ export function guardEnteringLayers(
   on(win, ['click'], onClick);
   on(win, ['keydown'], onKeyDown);
   return () => removers.forEach((remove) => remove());
+}
+
+/**
+ * Whether an animation of Ionic's (or any other) still runs on `layer` or inside it, its shadow
+ * trees included. Without the Web Animations API the layer counts as moving until Ionic reports
+ * that it has entered.
+ */
+function animating(doc: Document, layer: Element): boolean {
+  if (typeof doc.getAnimations !== 'function') return true;
+  return doc.getAnimations().some((animation) => {
+    if (animation.playState !== 'running' && !animation.pending) return false;
+    const target = (animation.effect as KeyframeEffect | null)?.target;
+    return !!target && holds(layer, target);
+  });
+}
+
+/** Whether `el` is inside `layer`, also from within a shadow tree of one of its elements. */
+function holds(layer: Element, el: Element): boolean {
+  for (let node: Element | null = el; node;) {
+    if (layer.contains(node)) return true;
+    const root = node.getRootNode();
+    node = root instanceof ShadowRoot ? root.host : null;
+  }
+  return false;
 }
 
 /** The screen or overlay an element belongs to: its sheet, modal or dialog, else its page. */
