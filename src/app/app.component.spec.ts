@@ -1,12 +1,12 @@
 import { TestBed } from '@angular/core/testing';
-import { Modals } from './shared/modals';
 import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { APP_CONFIG, BASE_CONFIG, AppConfig } from './core/app-config';
-import { AppNavigator } from './core/app-navigator';
 import { settings, shell } from './core/device';
 import { MyEventService } from './core/my-event.service';
+import { fakeNavigator } from './core/app-navigator.testing';
+import { fakeModals } from './shared/modals.testing';
 
 const MARKER = 'tovanex_plenar_is_demo_mode';
 
@@ -17,15 +17,14 @@ function start(config: Partial<AppConfig>, native: boolean) {
   vi.spyOn(shell, 'isNative').mockReturnValue(native);
   vi.spyOn(settings, 'get').mockImplementation(async (key) => stored.get(key) || null);
   vi.spyOn(settings, 'set').mockImplementation(async (key, value) => void stored.set(key, value));
-  const nav = { root: vi.fn().mockResolvedValue(true) };
-  const present = vi.fn().mockResolvedValue(undefined);
-  const modals = { create: vi.fn().mockResolvedValue({ present }) };
+  const { nav, provider: navigator } = fakeNavigator();
+  const { modals, provider: modalController } = fakeModals();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService({ fallbackLang: 'en' }),
       { provide: APP_CONFIG, useValue: { ...BASE_CONFIG, ...config } },
-      { provide: AppNavigator, useValue: nav },
-      { provide: Modals, useValue: modals },
+      navigator,
+      modalController,
       { provide: Platform, useValue: { ready: () => Promise.resolve('dom') } },
     ],
   });

@@ -1,42 +1,25 @@
 import { TestBed } from '@angular/core/testing';
-import { Modals } from '../shared/modals';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
 import { APP_CONFIG, BASE_CONFIG } from '../core/app-config';
-import { AppNavigator } from '../core/app-navigator';
 import { ACCOUNT_OPTIONS } from '../demo/account-options';
 import { AccountPage } from './account.page';
 import { provideTranslateService } from '@ngx-translate/core';
+import { fakeNavigator } from '../core/app-navigator.testing';
+import { fakeModals } from '../shared/modals.testing';
 
 function setUp() {
-  const requests: string[] = [];
-  const nav = {
-    plain: vi.fn(async (path: string) => (requests.push(`plain ${path}`), true)),
-    forward: vi.fn(
-      async (path: string, segment?: number) => (
-        requests.push(`forward ${path} segment=${segment}`),
-        true
-      ),
-    ),
-    root: vi.fn(async (path: string) => (requests.push(`root ${path}`), true)),
-    pop: vi.fn(async () => void requests.push('pop')),
-  };
-  let close!: () => void;
-  const modals = {
-    create: vi.fn(async (_options: unknown) => ({
-      present: async () => undefined,
-      onDidDismiss: () => new Promise<void>((resolve) => (close = resolve)),
-    })),
-  };
+  const { log: requests, provider: navigator } = fakeNavigator();
+  const { modals, provider: modalController, close } = fakeModals();
   TestBed.configureTestingModule({
     providers: [
       provideTranslateService(),
-      { provide: AppNavigator, useValue: nav },
-      { provide: Modals, useValue: modals },
+      navigator,
+      modalController,
       { provide: APP_CONFIG, useValue: { ...BASE_CONFIG, demoMode: true } },
     ],
   });
   const page = TestBed.runInInjectionContext(() => new AccountPage());
-  return { page, requests, modals, close: () => close() };
+  return { page, requests, modals, close };
 }
 
 describe('AccountPage', () => {

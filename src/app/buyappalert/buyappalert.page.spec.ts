@@ -1,21 +1,17 @@
 import { TestBed } from '@angular/core/testing';
-import { Modals } from '../shared/modals';
 import { BuyappalertPage } from './buyappalert.page';
 import { PromotionService } from './promotion.service';
+import { fakeModals } from '../shared/modals.testing';
 
 const BUY_LINK = 'https://promo.test/projects/envato-referral-buy-link?project_slug=tovanex_plenar';
 
 /** The buy-app screen's handlers with the modal and the promotion server replaced by records. */
 function setUp(closes: 'modal' | 'nothing' = 'modal') {
   const calls: string[] = [];
-  const modals = {
-    dismiss: vi.fn(() => {
-      calls.push('dismiss');
-      return closes === 'modal'
-        ? Promise.resolve(true)
-        : Promise.reject(new Error('overlay does not exist'));
-    }),
-  };
+  const { modals, provider: modalController } = fakeModals({
+    log: calls,
+    noneOpen: closes === 'nothing',
+  });
   const promotion = {
     buyLink: () => BUY_LINK,
     openMessengerLink: vi.fn(() => calls.push('messenger request')),
@@ -25,10 +21,7 @@ function setUp(closes: 'modal' | 'nothing' = 'modal') {
     return null;
   });
   TestBed.configureTestingModule({
-    providers: [
-      { provide: Modals, useValue: modals },
-      { provide: PromotionService, useValue: promotion },
-    ],
+    providers: [modalController, { provide: PromotionService, useValue: promotion }],
   });
   const page = TestBed.runInInjectionContext(() => new BuyappalertPage());
   return { page, calls, modals, promotion };

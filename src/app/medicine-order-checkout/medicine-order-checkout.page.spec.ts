@@ -1,26 +1,18 @@
 import { TestBed } from '@angular/core/testing';
-import { Modals } from '../shared/modals';
-import { AppNavigator } from '../core/app-navigator';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { MedicineOrderCheckoutPage } from './medicine-order-checkout.page';
 import { provideTranslateService } from '@ngx-translate/core';
+import { fakeNavigator } from '../core/app-navigator.testing';
+import { fakeModals } from '../shared/modals.testing';
 
 function checkout() {
-  const sheet = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: () => new Promise(() => undefined),
-  };
-  const modals = { create: vi.fn(async (_options: unknown) => sheet) };
-  const nav = { plain: vi.fn(async () => true) };
+  const { modals, overlays, provider: modalController } = fakeModals();
+  const { nav, provider: navigator } = fakeNavigator();
   TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: Modals, useValue: modals },
-      { provide: AppNavigator, useValue: nav },
-    ],
+    providers: [provideTranslateService(), modalController, navigator],
   });
   const page = TestBed.runInInjectionContext(() => new MedicineOrderCheckoutPage());
-  return { page, modals, sheet, nav };
+  return { page, modals, sheet: () => overlays[0], nav };
 }
 
 describe('MedicineOrderCheckoutPage', () => {
@@ -39,7 +31,7 @@ describe('MedicineOrderCheckoutPage', () => {
       // The dialog's name (the key here: no catalogue is loaded).
       htmlAttributes: { 'aria-label': 'select_payment_method' },
     });
-    expect(sheet.present).toHaveBeenCalledOnce();
+    expect(sheet().present).toHaveBeenCalledOnce();
   });
 
   it('presents a single sheet for a double tap on Proceed to Pay', async () => {

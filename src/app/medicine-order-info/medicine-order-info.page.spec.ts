@@ -1,24 +1,16 @@
 import { TestBed } from '@angular/core/testing';
-import { Modals } from '../shared/modals';
 import { ConversationPage } from '../conversation/conversation.page';
-import { AppNavigator } from '../core/app-navigator';
 import { MedicineOrderInfoPage } from './medicine-order-info.page';
 import { provideTranslateService } from '@ngx-translate/core';
+import { fakeNavigator } from '../core/app-navigator.testing';
+import { fakeModals } from '../shared/modals.testing';
 
 function tracking() {
   const calls: string[] = [];
-  const conversation = {
-    present: vi.fn(async () => undefined),
-    onDidDismiss: () => new Promise(() => undefined),
-  };
-  const modals = { create: vi.fn(async (_options: unknown) => conversation) };
-  const nav = { root: vi.fn(async (path: string) => (calls.push(`root ${path}`), true)) };
+  const { modals, provider: modalController } = fakeModals();
+  const { provider: navigator } = fakeNavigator(calls);
   TestBed.configureTestingModule({
-    providers: [
-      provideTranslateService(),
-      { provide: Modals, useValue: modals },
-      { provide: AppNavigator, useValue: nav },
-    ],
+    providers: [provideTranslateService(), modalController, navigator],
   });
   const page = TestBed.runInInjectionContext(() => new MedicineOrderInfoPage());
   // The drawer's content only exists once the drawer is drawn; stand in for it.

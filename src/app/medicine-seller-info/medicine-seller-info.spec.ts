@@ -1,10 +1,10 @@
 import { TestBed } from '@angular/core/testing';
-import { Modals } from '../shared/modals';
-import { AppNavigator } from '../core/app-navigator';
 import { ROW_NUMBERS } from '../demo/medicines';
 import type { RowNumber } from '../models/medicines';
 import { MedicineSellerInfoPage } from './medicine-seller-info.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
+import { fakeNavigator } from '../core/app-navigator.testing';
+import { fakeModals } from '../shared/modals.testing';
 
 function run(steps: CounterStep[], from: RowCounter = NEW_ROW): RowCounter {
   return steps.reduce(stepCounter, from);
@@ -66,38 +66,14 @@ describe('row counter', () => {
 
 describe('catalogue screen', () => {
   let page: MedicineSellerInfoPage;
-  let created: number;
-  let navigations: unknown[][];
-  let closeSheet: () => void;
+  let sheets: ReturnType<typeof fakeModals>;
+  let navigations: string[];
 
   beforeEach(() => {
-    created = 0;
-    navigations = [];
-    const modal = {
-      present: () => Promise.resolve(),
-      onDidDismiss: () => new Promise<void>((resolve) => (closeSheet = resolve)),
-    };
-    TestBed.configureTestingModule({
-      providers: [
-        {
-          provide: Modals,
-          useValue: { create: () => (created++, Promise.resolve(modal)) },
-        },
-        {
-          provide: AppNavigator,
-          useValue: {
-            plain: (...args: unknown[]) => (
-              navigations.push(['plain', ...args]),
-              Promise.resolve(true)
-            ),
-            forward: (...args: unknown[]) => (
-              navigations.push(['forward', ...args]),
-              Promise.resolve(false)
-            ),
-          },
-        },
-      ],
-    });
+    sheets = fakeModals();
+    const navigator = fakeNavigator();
+    navigations = navigator.log;
+    TestBed.configureTestingModule({ providers: [sheets.provider, navigator.provider] });
     page = TestBed.runInInjectionContext(() => new MedicineSellerInfoPage());
   });
 
@@ -204,11 +180,11 @@ describe('catalogue screen', () => {
 
   it('opens one variation sheet at a time, and another once it has closed', async () => {
     await Promise.all([page.variation(), page.variation()]);
-    expect(created).toBe(1);
-    closeSheet();
+    expect(sheets.modals.create).toHaveBeenCalledTimes(1);
+    sheets.close();
     await Promise.resolve();
     await page.variation();
-    expect(created).toBe(2);
+    expect(sheets.modals.create).toHaveBeenCalledTimes(2);
   });
 
   const sectionTaps = [
@@ -229,8 +205,8 @@ describe('catalogue screen', () => {
     page.checkout();
     page.search();
     expect(navigations).toEqual([
-      ['plain', './medicine-order-checkout'],
-      ['forward', './search', 'medicineOrderSearch'],
+      'plain ./medicine-order-checkout',
+      'forward ./search segment=medicineOrderSearch',
     ]);
   });
 });

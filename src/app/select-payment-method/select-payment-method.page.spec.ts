@@ -1,23 +1,17 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { Modals } from '../shared/modals';
-import { AppNavigator } from '../core/app-navigator';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
+import { fakeNavigator } from '../core/app-navigator.testing';
+import { fakeModals } from '../shared/modals.testing';
 
 function sheet(options: { inModal?: boolean; noModalOpen?: boolean } = {}) {
   const calls: string[] = [];
-  const modals = {
-    dismiss: vi.fn(async () => {
-      calls.push('dismiss');
-      if (options.noModalOpen) throw new Error('overlay does not exist');
-      return true;
-    }),
-  };
-  const nav = { root: vi.fn(async (path: string) => (calls.push(`root ${path}`), true)) };
-  const providers: unknown[] = [
-    { provide: Modals, useValue: modals },
-    { provide: AppNavigator, useValue: nav },
-  ];
+  const { modals, provider: modalController } = fakeModals({
+    log: calls,
+    noneOpen: options.noModalOpen,
+  });
+  const { nav, provider: navigator } = fakeNavigator(calls);
+  const providers: unknown[] = [modalController, navigator];
   if (options.inModal) providers.push({ provide: IonModalToken, useValue: {} });
   TestBed.configureTestingModule({ providers: providers as never[] });
   const page = TestBed.runInInjectionContext(() => new SelectPaymentMethodPage());
