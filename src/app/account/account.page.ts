@@ -21,6 +21,7 @@ import { ACCOUNT_OPTIONS, AccountAction } from '../demo/account-options';
 import { CUSTOMER } from '../demo/customer';
 import { ACCOUNT_CARD_BALANCE } from '../demo/wallet';
 import { PresentOnce } from '../shared/present-once';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** The account tab: who is signed in, the wallet card and the account options. */
 @Component({
@@ -32,6 +33,7 @@ import { PresentOnce } from '../shared/present-once';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonButton,
     IonContent,

@@ -13,6 +13,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { ADDRESS_TYPES, AddressTitle, MAP_PLACE } from '../demo/addresses';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** A new address on the map with its type; saving returns and keeps nothing. */
 @Component({
@@ -24,6 +25,7 @@ import { ADDRESS_TYPES, AddressTitle, MAP_PLACE } from '../demo/addresses';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonInput,
     IonContent,
