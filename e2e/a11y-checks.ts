@@ -6,6 +6,7 @@ import { expect, seedSettings } from './fixtures';
 const catalogue = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
 const TEXTS = { en: catalogue('en'), ar: catalogue('ar') };
+const APP_NAME: string = JSON.parse(readFileSync('src/brand.json', 'utf8')).name;
 
 /** A screen as a person reaches it: its path, then the taps that bring up what is checked. */
 export interface Screen {
@@ -131,13 +132,40 @@ export async function checkScreen(page: Page, language: 'en' | 'ar') {
   const unnamed = shown.filter(({ iconOnly, name }) => iconOnly && !name);
   expect.soft(unnamed, 'icon-only controls without a name').toEqual([]);
   if (language === 'ar') {
-    // A name taken from the catalogue follows the language.
+    // A name taken from the catalogue or from the names table follows the language; no other
+    // name of a control or a picture is written in Latin letters, but the app's and the maker's.
     const english = new Set(
       Object.keys(TEXTS.en)
         .filter((key) => TEXTS.en[key] !== TEXTS.ar[key])
         .map((key) => TEXTS.en[key]),
     );
-    const stuck = shown.filter(({ iconOnly, name }) => iconOnly && english.has(name));
+    const stuck = shown.filter(
+      ({ iconOnly, name }) => iconOnly && (english.has(name) || latin(name)),
+    );
     expect.soft(stuck, 'icon-only controls named in English').toEqual([]);
+    const pictures = (await pictureNames(page)).filter(latin);
+    expect.soft(pictures, 'pictures named in English').toEqual([]);
   }
+}
+
+/** Names in Latin letters that no language changes: the app's name and the maker's. */
+const PROPER_NAMES = new Set([APP_NAME, 'Brenwick Labs']);
+
+function latin(name: string): boolean {
+  return /[A-Za-z]/.test(name) && !PROPER_NAMES.has(name);
+}
+
+/** The names of the pictures on display (an empty alt marks one that only decorates). */
+export function pictureNames(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const names: string[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>('img[alt], [role=img][aria-label]')) {
+      if (el.closest('.ion-page-hidden, [aria-hidden="true"], [inert], .overlay-hidden')) continue;
+      const rect = el.getBoundingClientRect();
+      if (rect.width === 0 || rect.height === 0) continue;
+      const name = (el.getAttribute('alt') ?? el.getAttribute('aria-label') ?? '').trim();
+      if (name) names.push(name);
+    }
+    return names;
+  });
 }

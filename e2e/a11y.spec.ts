@@ -1,4 +1,5 @@
-import { test } from './fixtures';
+import { type ControlName, controlName } from '../src/app/core/control-names';
+import { expect, test } from './fixtures';
 import { type Screen, checkScreen, open } from './a11y-checks';
 
 const ROAD: Screen[] = [
@@ -81,3 +82,98 @@ for (const language of ['en', 'ar'] as const) {
     });
   }
 }
+
+/** Where each control without a text of its own is shown, and how it is found there. */
+const NAMED: {
+  screen: Screen;
+  /** The overlay the names are looked for in, when one is open over the screen. */
+  within?: string;
+  names: { role: 'button' | 'img'; control: ControlName; n?: number; count?: number }[];
+}[] = [
+  { screen: { name: 'sign-up', path: '/sign-up' }, names: [{ role: 'button', control: 'back' }] },
+  {
+    screen: {
+      name: 'catalogue with a counter',
+      path: '/medicine-seller-info',
+      taps: ['app-medicine-seller-info .medicine .add >> nth=0'],
+    },
+    names: [
+      { role: 'button', control: 'decreaseQuantity', count: 1 },
+      { role: 'button', control: 'increaseQuantity', count: 1 },
+      { role: 'img', control: 'prescription', count: 3 },
+    ],
+  },
+  {
+    screen: { name: 'checkout', path: '/medicine-order-checkout' },
+    names: [{ role: 'img', control: 'prescription', count: 1 }],
+  },
+  {
+    screen: { name: 'tracking', path: '/medicine-order-info' },
+    names: [
+      { role: 'button', control: 'back' },
+      { role: 'button', control: 'drawerHandle' },
+      { role: 'button', control: 'call' },
+      { role: 'button', control: 'chat' },
+    ],
+  },
+  {
+    screen: {
+      name: 'conversation',
+      path: '/medicine-order-info',
+      taps: ['ion-modal.custom-sheet-modal .chat'],
+    },
+    within: 'ion-modal app-conversation',
+    names: [
+      { role: 'button', control: 'call' },
+      { role: 'button', control: 'close' },
+      { role: 'button', control: 'send' },
+    ],
+  },
+  {
+    screen: { name: 'rating form', path: '/medicine-delivered?segment=1' },
+    names: [1, 2, 3, 4, 5].map((n) => ({
+      role: 'button' as const,
+      control: 'star' as const,
+      n,
+      count: 2,
+    })),
+  },
+  {
+    screen: { name: 'rating given', path: '/medicine-delivered?segment=2' },
+    names: [{ role: 'img', control: 'rating', n: 4, count: 2 }],
+  },
+  {
+    screen: { name: 'buy-app screen', path: '/buyappalert' },
+    names: [{ role: 'button', control: 'close' }],
+  },
+];
+
+test.describe('names in Arabic', () => {
+  for (const { screen, within, names } of NAMED) {
+    test(`${screen.name}: every control without a text is named in Arabic`, async ({ page }) => {
+      await open(page, screen, 'ar');
+      const shown = within ? page.locator(within) : page.locator('body');
+      for (const { role, control, n, count = 1 } of names) {
+        const name = controlName('ar', control, n);
+        // A back button with nothing to go back to is hidden, and still named.
+        const found = shown.getByRole(role, {
+          name,
+          exact: true,
+          includeHidden: control === 'back',
+        });
+        await expect(found, `${control} ${name}`).toHaveCount(count);
+        await expect(
+          shown.getByRole(role, { name: controlName('en', control, n), includeHidden: true }),
+        ).toHaveCount(0);
+      }
+    });
+  }
+
+  test('a screen reached by its back button keeps the Arabic names', async ({ page }) => {
+    await open(page, { name: 'account', path: '/tabs/account' }, 'ar');
+    await page.locator('app-account .wallet-card').click();
+    await expect(page.getByRole('button', { name: controlName('ar', 'back') })).toBeVisible();
+    await page.getByRole('button', { name: controlName('ar', 'back') }).click();
+    await expect(page.locator('app-account .wallet-card')).toBeVisible();
+  });
+});

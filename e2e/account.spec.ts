@@ -1,5 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { expect, screen, seedSettings, test } from './fixtures';
+
+const APP_NAME: string = JSON.parse(
+  readFileSync(join(__dirname, '../src/brand.json'), 'utf8'),
+).name;
 
 /** What the tests use of an ion-modal sheet. */
 interface Sheet {
@@ -562,7 +568,7 @@ test.describe('support', () => {
   test('shows the logo, the headings and the message box', async ({ page }) => {
     const support = await openSupport(page);
     await expect(support.locator('ion-title')).toHaveText('Support');
-    await expect(support.getByRole('img', { name: 'Logo' })).toHaveAttribute(
+    await expect(support.getByRole('img', { name: APP_NAME })).toHaveAttribute(
       'src',
       'assets/images/logo.svg',
     );

@@ -472,12 +472,13 @@ test.describe('right to left', () => {
     const text = (await bar.locator('.cart-text').boundingBox())!;
     const view = (await bar.locator('.view-cart').boundingBox())!;
     expect(text.x).toBeGreaterThan(view.x);
-    // The marker sits on the picture's top corner at the inline end: the left in Arabic.
+    // The marker points no way: it stays over the picture's top-right corner in Arabic too.
     const medicine = (await medicineRow(catalogue, 0)
       .locator('.picture img')
       .first()
       .boundingBox())!;
     const marker = (await medicineRow(catalogue, 0).locator('.marker').boundingBox())!;
-    expect(marker.x).toBeLessThan(medicine.x);
+    expect(marker.x + marker.width).toBeGreaterThan(medicine.x + medicine.width);
+    expect(marker.y).toBeLessThan(medicine.y);
   });
 });

@@ -64,6 +64,53 @@ test.describe('every path opened cold and reloaded', () => {
   }
 });
 
+/** Addresses no route holds: mistyped, in other letters, with a query, or from an older build. */
+const UNKNOWN = [
+  '/nonexistent',
+  '/tabs/xyz',
+  '/tabs/home/extra',
+  '/SIGN-IN',
+  '/Tabs/Home',
+  '/search?segment=x',
+  '/sign-in/old',
+  '/medicine-seller-info/3?segment=1',
+];
+
+test.describe('a start at an unknown address', () => {
+  for (const path of UNKNOWN) {
+    test(`${path} shows sign-in as a start at the root does`, async ({ page }) => {
+      await page.goto('/');
+      await expectOnlyScreen(page, 'app-sign-in');
+      const atRoot = await page.evaluate(() => history.length);
+
+      await page.goto('about:blank');
+      await page.goto(path);
+      await expect(page).toHaveURL(/\/sign-in$/);
+      await expectOnlyScreen(page, 'app-sign-in');
+      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      // The unknown address is replaced, not kept beneath sign-in.
+      expect(await page.evaluate(() => history.length)).toBe(atRoot + 2);
+      await page.goBack();
+      await expect(page).toHaveURL('about:blank');
+    });
+  }
+
+  test('a later step to a path no route holds still leaves the screen as it is', async ({
+    page,
+  }) => {
+    await page.goto('/nonexistent');
+    await expectOnlyScreen(page, 'app-sign-in');
+    await page.locator('app-sign-in .skip').click();
+    await expectScreen(page, 'app-home');
+    await page.locator('app-home app-pharmacy-row button').first().click();
+    await expectScreen(page, 'app-medicine-seller-info');
+    await page.locator('app-medicine-seller-info .search-button').click();
+    await page.waitForTimeout(300);
+    await expect(page).toHaveURL(/\/medicine-seller-info$/);
+    await expectOnlyScreen(page, 'app-medicine-seller-info');
+  });
+});
+
 /** The screen a path of the road shows. */
 function screenAt(page: Page): string {
   const path = new URL(page.url()).pathname;

@@ -1,4 +1,5 @@
 import { type Locator, type Page } from '@playwright/test';
+import { controlName } from '../src/app/core/control-names';
 import { expect, screen, seedSettings, test } from './fixtures';
 import { expectScreen } from './road';
 
@@ -17,7 +18,7 @@ function drawer(page: Page): Locator {
 }
 
 function drawerHandle(page: Page): Locator {
-  return drawer(page).getByRole('button', { name: /adjust the size/ });
+  return drawer(page).getByRole('button', { name: controlName('en', 'drawerHandle') });
 }
 
 async function breakpoint(page: Page): Promise<number | undefined> {
@@ -123,10 +124,10 @@ test.describe('checkout', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('Salospir 100mg Tablet');
     await expect(rows.nth(0)).toContainText('$5.00');
-    await expect(rows.nth(0).getByRole('img', { name: 'Rx' })).toBeVisible();
+    await expect(rows.nth(0).getByRole('img', { name: 'Prescription medicine' })).toBeVisible();
     await expect(rows.nth(1)).toContainText('Xenical 120mg Tablet');
     await expect(rows.nth(1)).toContainText('$8.00');
-    await expect(rows.nth(1).getByRole('img', { name: 'Rx' })).toHaveCount(0);
+    await expect(rows.nth(1).getByRole('img', { name: 'Prescription medicine' })).toHaveCount(0);
     // The steppers exist but are never shown, so no quantity can be read or changed here.
     for (const row of await rows.all()) {
       await expect(row.locator('.stepper')).toBeHidden();
@@ -654,7 +655,7 @@ test.describe('my orders', () => {
       await expect(page).toHaveURL(/\/medicine-delivered\?segment=2$/);
       const delivered = await screen(page, 'app-medicine-delivered');
       const card = delivered.locator('.rating-card');
-      await expect(card.getByRole('img', { name: '4 / 5' })).toHaveCount(2);
+      await expect(card.getByRole('img', { name: '4 of 5 stars' })).toHaveCount(2);
       await expect(card.locator('.star')).toHaveCount(10);
       await expect(card.locator('.star.on')).toHaveCount(8);
       await expect(card.getByRole('button')).toHaveCount(0);

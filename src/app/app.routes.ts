@@ -1,6 +1,19 @@
-import { Routes } from '@angular/router';
+import { inject } from '@angular/core';
+import { RedirectCommand, Router, Routes } from '@angular/router';
 import { KwelPopupPage } from './kwel-popup/kwel-popup.page';
 import { TABS_ROUTES } from './tabs/tabs.routes';
+
+/**
+ * An address no route holds, when the page starts there (a mistyped or old bookmark): the start
+ * goes to sign-in, as a start at the root does, in place of the unknown address. A later request
+ * for such a path still fails and leaves the screen as it is.
+ */
+export function unknownAtStart() {
+  const router = inject(Router);
+  return router.currentNavigation()?.id === 1
+    ? new RedirectCommand(router.parseUrl('/sign-in'), { replaceUrl: true })
+    : false;
+}
 
 export const routes: Routes = [
   { path: '', redirectTo: 'sign-in', pathMatch: 'full' },
@@ -118,4 +131,5 @@ export const routes: Routes = [
     loadComponent: () =>
       import('./medicine-variation/medicine-variation.page').then((m) => m.MedicineVariationPage),
   },
+  { path: '**', canMatch: [unknownAtStart], children: [] },
 ];

@@ -22,6 +22,7 @@ import type { AccountAction } from '../models/account-options';
 import { CUSTOMER } from '../demo/customer';
 import { ACCOUNT_CARD_BALANCE } from '../demo/wallet';
 import { PresentOnce } from '../shared/present-once';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** The account tab: who is signed in, the wallet card and the account options. */
 @Component({
@@ -33,6 +34,7 @@ import { PresentOnce } from '../shared/present-once';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonButton,
     IonContent,

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { ADDRESS_TYPES, MAP_PLACE } from '../demo/addresses';
 import type { AddressTitle } from '../models/addresses';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** A new address on the map with its type; saving returns and keeps nothing. */
 @Component({
@@ -25,6 +26,7 @@ import type { AddressTitle } from '../models/addresses';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonInput,
     IonContent,

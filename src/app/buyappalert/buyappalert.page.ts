@@ -7,6 +7,7 @@ import { addIcons } from 'ionicons';
 import { closeOutline } from 'ionicons/icons';
 import { openExternal } from '../core/device';
 import { PromotionService } from './promotion.service';
+import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 
 /** The screen's own texts: English in every language, blanks as they stand. */
 const TEXTS = {
@@ -31,7 +32,7 @@ const TEXTS = {
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
-  imports: [IonContent, IonButton, IonIcon],
+  imports: [IonContent, IonButton, IonIcon, AccessibleNamePipe],
 })
 export class BuyappalertPage {
   private readonly modals = inject(Modals);

@@ -12,6 +12,8 @@ import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { CHAT } from '../demo/chat';
 import { DELIVERY_MAN } from '../demo/order';
+import { BackButtonName } from '../shared/names/ionic-names';
+import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 
 /** The chat with the delivery partner, opened over the tracking drawer. */
 @Component({
@@ -23,11 +25,13 @@ import { DELIVERY_MAN } from '../demo/order';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonContent,
     IonFooter,
     IonIcon,
     IonTextarea,
     TranslatePipe,
+    AccessibleNamePipe,
   ],
 })
 export class ConversationPage {

@@ -27,6 +27,22 @@ export function effectiveLanguage(code: string | null | undefined, fallback: str
   return storedLanguage(code) ?? fallback;
 }
 
+/** Unicode's isolates: a text inside one keeps its own order within a line of the other direction. */
+const LTR_ISOLATE = '\u2066';
+const RTL_ISOLATE = '\u2067';
+const END_ISOLATE = '\u2069';
+
+/**
+ * The number field's hint with the chosen calling code, "Enter Phone Number (+91)". The field
+ * reads left to right, as telephone numbers do; in a right-to-left language the hint inside it
+ * reads right to left, with the code in its own left-to-right order after the words.
+ */
+export function phoneHint(text: string, code: string, dir: 'rtl' | 'ltr'): string {
+  return dir === 'rtl'
+    ? `${RTL_ISOLATE}${text} ${LTR_ISOLATE}(+${code})${END_ISOLATE}${END_ISOLATE}`
+    : `${text} (+${code})`;
+}
+
 export function themeClassFor(mode: ThemeMode): 'dark-theme' | 'light-theme' {
   return mode === Constants.THEME_MODE_DARK ? 'dark-theme' : 'light-theme';
 }

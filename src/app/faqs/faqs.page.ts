@@ -11,6 +11,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { FAQ_ENTRIES, FAQ_OPEN_ON_ARRIVAL } from '../demo/faqs';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** Frequently asked questions; the accordion group keeps at most one answer open. */
 @Component({
@@ -22,6 +23,7 @@ import { FAQ_ENTRIES, FAQ_OPEN_ON_ARRIVAL } from '../demo/faqs';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     IonAccordionGroup,

@@ -1,4 +1,4 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -9,6 +9,8 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
+import { APP_CONFIG } from '../core/app-config';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** The support form. It sends nothing: Submit has no action and the message is not kept. */
 @Component({
@@ -20,6 +22,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     IonTextarea,
@@ -28,4 +31,7 @@ import { TranslatePipe } from '@ngx-translate/core';
     TranslatePipe,
   ],
 })
-export class GetSupportPage {}
+export class GetSupportPage {
+  /** The logo's name: the app's own name reads the same in every language. */
+  protected readonly appName = inject(APP_CONFIG).appName;
+}

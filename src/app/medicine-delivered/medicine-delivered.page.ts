@@ -11,6 +11,8 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { readSegment } from '../core/segment';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
+import { BackButtonName } from '../shared/names/ionic-names';
+import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 
 /** One tappable star of the rating form. */
 interface FormStar {
@@ -33,11 +35,13 @@ export const GIVEN_REVIEW =
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonContent,
     IonIcon,
     IonTextarea,
     IonButton,
     TranslatePipe,
+    AccessibleNamePipe,
     OrderDetailsComponent,
   ],
 })
@@ -60,6 +64,7 @@ export class MedicineDeliveredPage implements OnInit {
   readonly ratingIcon10 = signal(false);
 
   protected readonly givenStars = GIVEN_STARS;
+  protected readonly givenCount = GIVEN_STARS.filter((on) => on).length;
   protected readonly givenReview = GIVEN_REVIEW;
   protected readonly medicineStars: readonly FormStar[] = [
     { on: this.ratingIcon1, toggle: () => this.toggleRatingIcon1() },

@@ -16,6 +16,8 @@ import { SelectPaymentMethodPage } from '../select-payment-method/select-payment
 import { BillCardComponent } from '../shared/order-cards/bill-card.component';
 import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
+import { BackButtonName } from '../shared/names/ionic-names';
+import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 
 @Component({
   selector: 'app-medicine-order-checkout',
@@ -26,12 +28,14 @@ import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     IonFooter,
     IonButton,
     IonIcon,
     TranslatePipe,
+    AccessibleNamePipe,
     BillCardComponent,
   ],
 })

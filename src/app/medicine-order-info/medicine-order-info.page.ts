@@ -14,6 +14,8 @@ import { ORDER } from '../demo/order';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
 import { PresentOnce } from '../shared/present-once';
 import { DrawerSlot } from './drawer-slot';
+import { BackButtonName } from '../shared/names/ionic-names';
+import { ModalHandleName } from '../shared/names/ionic-names';
 
 /** The breakpoint the drawer opens at and collapses back to. */
 export const DRAWER_COLLAPSED = 0.25;
@@ -29,9 +31,11 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonContent,
     IonIcon,
     IonModal,
+    ModalHandleName,
     TranslatePipe,
     OrderDetailsComponent,
   ],

@@ -17,6 +17,8 @@ import { SELLER_INFO } from '../demo/pharmacies';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
 import { PresentOnce } from '../shared/present-once';
+import { BackButtonName } from '../shared/names/ionic-names';
+import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 
 type Counters = Readonly<Record<RowNumber, RowCounter>>;
 
@@ -33,10 +35,12 @@ function newCounters(): Counters {
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonButton,
     IonContent,
     IonIcon,
     TranslatePipe,
+    AccessibleNamePipe,
   ],
 })
 export class MedicineSellerInfoPage {

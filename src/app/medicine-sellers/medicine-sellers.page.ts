@@ -10,6 +10,7 @@ import { AppNavigator } from '../core/app-navigator';
 import { SELLERS_TITLE } from '../demo/categories';
 import { SELLER_PHARMACIES } from '../demo/pharmacies';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 @Component({
   selector: 'app-medicine-sellers',
@@ -20,6 +21,7 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     TranslatePipe,

@@ -10,6 +10,7 @@ import { SHOPPING_CATEGORIES } from '../demo/categories';
 import { SHOPPING_PHARMACIES } from '../demo/pharmacies';
 import { CategoryGridComponent } from '../shared/category-grid/category-grid.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 @Component({
   selector: 'app-medicine-shopping',
@@ -20,6 +21,7 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonContent,
     TranslatePipe,
     PharmacyRowComponent,

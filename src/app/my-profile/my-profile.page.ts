@@ -12,6 +12,7 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { CUSTOMER } from '../demo/customer';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** The customer's details, prefilled; nothing typed here is kept. */
 @Component({
@@ -23,6 +24,7 @@ import { CUSTOMER } from '../demo/customer';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     IonInput,

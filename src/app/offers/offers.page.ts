@@ -8,12 +8,22 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { OFFERS } from '../demo/offers';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 @Component({
   selector: 'app-offers',
   templateUrl: './offers.page.html',
   styleUrl: './offers.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonName,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+  ],
 })
 export class OffersPage {
   private readonly modals = inject(Modals);

@@ -16,6 +16,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { readSegment } from '../core/segment';
 import { SAVED_ADDRESSES } from '../demo/addresses';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /**
  * The saved addresses. Opened from home (`segment` 1) a row picks the address and returns;
@@ -31,6 +32,7 @@ import { SAVED_ADDRESSES } from '../demo/addresses';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     IonList,

@@ -16,6 +16,7 @@ import { Constants } from '../core/constants';
 import { settings } from '../core/device';
 import { storedLanguage } from '../core/locale';
 import { MyEventService } from '../core/my-event.service';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 @Component({
   selector: 'app-select-language',
@@ -26,6 +27,7 @@ import { MyEventService } from '../core/my-event.service';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     IonRadioGroup,

@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from '../demo/payment-methods';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** How to pay; the checkout presents it as a bottom sheet with `origin` "segment4". */
 @Component({
@@ -25,6 +26,7 @@ import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonContent,
     IonItem,
     IonRadioGroup,

@@ -7,6 +7,7 @@ import { APP_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
 import { countryOptions } from '../core/country-options';
 import type { CountryRecord } from '../models/country';
+import { directionFor, phoneHint } from '../core/locale';
 import { MyEventService } from '../core/my-event.service';
 import { CountryPickerComponent } from './country-picker.component';
 import { FormattingPipe } from '../shared/formatting/formatting.pipe';
@@ -53,7 +54,8 @@ export class SignInPage implements OnInit {
       .pipe(take(1))
       .subscribe((text: string) => {
         const code = this.countryCode();
-        this.phoneNumberHint.set(code ? `${text} (+${code})` : text);
+        const dir = directionFor(this.translate.getCurrentLang() ?? '');
+        this.phoneNumberHint.set(code ? phoneHint(text, code, dir) : text);
       });
   }
 

@@ -12,6 +12,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { CUSTOMER } from '../demo/customer';
 import { FormattingPipe } from '../shared/formatting/formatting.pipe';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 @Component({
   selector: 'app-sign-up',
@@ -22,6 +23,7 @@ import { FormattingPipe } from '../shared/formatting/formatting.pipe';
     IonToolbar,
     IonButtons,
     IonBackButton,
+    BackButtonName,
     IonTitle,
     IonContent,
     IonInput,

@@ -7,13 +7,23 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { TERMS_BLOCKS } from '../demo/terms';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** The terms and conditions: English text in every language, only the title is translated. */
 @Component({
   selector: 'app-terms-conditions',
   templateUrl: './terms-conditions.page.html',
   styleUrl: './terms-conditions.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonName,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+  ],
 })
 export class TermsConditionsPage {
   protected readonly blocks = TERMS_BLOCKS;

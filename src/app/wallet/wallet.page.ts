@@ -11,13 +11,23 @@ import { AddMoneyPage } from '../add-money/add-money.page';
 import { WALLET_BALANCE, WALLET_TRANSACTIONS } from '../demo/wallet';
 import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
+import { BackButtonName } from '../shared/names/ionic-names';
 
 /** The wallet balance, its recent transactions and the way to the add-money sheet. */
 @Component({
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    BackButtonName,
+    IonTitle,
+    IonContent,
+    TranslatePipe,
+  ],
 })
 export class WalletPage {
   private readonly modals = inject(Modals);

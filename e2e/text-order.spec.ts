@@ -1,0 +1,195 @@
+import { type Page } from '@playwright/test';
+import { type Screen, open } from './a11y-checks';
+import { expect, test } from './fixtures';
+
+/** Every screen, sheet and dialog, as a person reaches it. */
+const SCREENS: Screen[] = [
+  { name: 'sign-in', path: '/sign-in' },
+  { name: 'country picker', path: '/sign-in', taps: ['app-country-picker button.field'] },
+  { name: 'sign-up', path: '/sign-up' },
+  { name: 'verification', path: '/verification' },
+  { name: 'home', path: '/tabs/home' },
+  { name: 'sellers', path: '/medicine-sellers' },
+  {
+    name: 'catalogue with its cart bar',
+    path: '/medicine-seller-info',
+    taps: ['app-medicine-seller-info .medicine .add >> nth=0'],
+  },
+  {
+    name: 'catalogue menu',
+    path: '/medicine-seller-info',
+    taps: ['app-medicine-seller-info .list-button'],
+  },
+  {
+    name: 'variation sheet',
+    path: '/medicine-seller-info',
+    taps: ['app-medicine-seller-info .chip >> nth=0'],
+  },
+  { name: 'medicine shopping', path: '/medicine-shopping' },
+  { name: 'offers', path: '/offers' },
+  { name: 'checkout', path: '/medicine-order-checkout' },
+  {
+    name: 'payment sheet',
+    path: '/medicine-order-checkout',
+    taps: ['app-medicine-order-checkout ion-footer ion-button'],
+  },
+  { name: 'tracking', path: '/medicine-order-info' },
+  {
+    name: 'tracking drawer opened',
+    path: '/medicine-order-info',
+    taps: ['ion-modal.custom-sheet-modal .modal-handle'],
+  },
+  {
+    name: 'conversation',
+    path: '/medicine-order-info',
+    taps: ['ion-modal.custom-sheet-modal .chat'],
+  },
+  { name: 'my orders', path: '/tabs/myOrders' },
+  { name: 'delivered, rating form', path: '/medicine-delivered?segment=1' },
+  { name: 'delivered, rating given', path: '/medicine-delivered?segment=2' },
+  { name: 'account', path: '/tabs/account' },
+  { name: 'my profile', path: '/my-profile' },
+  { name: 'saved addresses', path: '/saved-addresses?segment=1' },
+  { name: 'add new address', path: '/add-new-address' },
+  { name: 'wallet', path: '/wallet' },
+  { name: 'add-money sheet', path: '/wallet', taps: ['app-wallet .add-money'] },
+  { name: 'get support', path: '/get-support' },
+  { name: 'faqs', path: '/faqs' },
+  { name: 'language', path: '/select-language' },
+  { name: 'terms and conditions', path: '/terms-conditions' },
+  { name: 'buy-app screen', path: '/buyappalert' },
+  { name: 'promotion popup', path: '/kwel-popup' },
+];
+
+/**
+ * The literal texts on display (no Arabic letter in them: times, amounts, codes, addresses,
+ * names) that read against their order: the first character drawn right of the last one on the
+ * same line, as "01:35 min" comes out "min 01:35" when nothing isolates it.
+ */
+function reversedTexts(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const reversed: string[] = [];
+    const roots: (Document | ShadowRoot)[] = [document];
+    for (let i = 0; i < roots.length; i++)
+      for (const el of roots[i].querySelectorAll('*')) if (el.shadowRoot) roots.push(el.shadowRoot);
+    for (const root of roots) {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+        const text = node.textContent ?? '';
+        if (/[\u0600-\u06ff]/.test(text) || !/[A-Za-z0-9]/.test(text)) continue;
+        const el = node.parentElement;
+        if (!el || el.closest('.ion-page-hidden, [aria-hidden="true"], .overlay-hidden')) continue;
+        if (el.closest('dialog:not([open])')) continue;
+        const first = text.search(/\S/);
+        const last = text.length - 1 - [...text].reverse().join('').search(/\S/);
+        if (last <= first) continue;
+        const box = (i: number) => {
+          const range = document.createRange();
+          range.setStart(node!, i);
+          range.setEnd(node!, i + 1);
+          return range.getBoundingClientRect();
+        };
+        const [a, b] = [box(first), box(last)];
+        if (!a.width || !b.width || a.bottom <= 0 || a.top >= innerHeight) continue;
+        // A text that wraps has its first and last characters on different lines.
+        if (Math.abs(a.top - b.top) > 2) continue;
+        if (a.left > b.left) reversed.push(text);
+      }
+    }
+    return reversed;
+  });
+}
+
+test.describe('literal texts in Arabic keep their order', () => {
+  for (const screen of SCREENS) {
+    test(screen.name, async ({ page }) => {
+      await open(page, screen, 'ar');
+      expect(await reversedTexts(page)).toEqual([]);
+    });
+  }
+});
+
+/** Chooses a country in the picker of the Arabic sign-in screen. */
+async function chooseCountry(page: Page, label: string) {
+  await page.locator('app-country-picker button.field').click();
+  const dialog = page.locator('app-country-picker dialog');
+  await dialog.getByRole('radio', { name: label, exact: true }).click();
+  await dialog.locator('.action').last().click();
+  await expect(dialog).toBeHidden();
+}
+
+/** Where each part of the number field's hint is drawn, left to right, in the field's direction. */
+function hintPositions(page: Page) {
+  return page.locator('#phone-number').evaluate((input: HTMLInputElement) => {
+    const probe = document.createElement('span');
+    const style = getComputedStyle(input);
+    probe.style.cssText = `position:fixed;white-space:pre;direction:${style.direction};font:${style.font}`;
+    probe.textContent = input.placeholder;
+    input.after(probe);
+    const text = probe.textContent;
+    const at = (part: string) => {
+      const range = document.createRange();
+      const i = text.indexOf(part);
+      range.setStart(probe.firstChild!, i);
+      range.setEnd(probe.firstChild!, i + part.length);
+      return range.getBoundingClientRect().left;
+    };
+    const found = {
+      open: at('('),
+      plus: at('+'),
+      code: at('1809'),
+      close: at(')'),
+      words: at('أ'),
+    };
+    probe.remove();
+    return found;
+  });
+}
+
+test.describe('the sign-in screen in Arabic', () => {
+  for (const width of [390, 360]) {
+    test(`at ${width} wide the number field is laid out right to left and its hint reads in order`, async ({
+      page,
+    }) => {
+      await page.setViewportSize({ width, height: 780 });
+      await open(page, { name: 'sign-in', path: '/sign-in' }, 'ar');
+      await chooseCountry(page, 'Dominican Republic +1809,1829,1849');
+
+      const field = page.locator('#phone-number');
+      expect(await field.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
+      // The words first, at the right; then the code in its own order: "(+1809)".
+      const hint = await hintPositions(page);
+      expect(hint.open).toBeLessThan(hint.plus);
+      expect(hint.plus).toBeLessThan(hint.code);
+      expect(hint.code).toBeLessThan(hint.close);
+      expect(hint.close).toBeLessThan(hint.words);
+
+      // The closed picker cuts a long name at its end and keeps its beginning in sight.
+      const value = page.locator('app-country-picker .value');
+      const shown = await value.evaluate((el) => {
+        const range = document.createRange();
+        range.setStart(el.firstChild!, el.textContent!.indexOf('D'));
+        range.setEnd(el.firstChild!, el.textContent!.indexOf('D') + 1);
+        const first = range.getBoundingClientRect();
+        const box = el.getBoundingClientRect();
+        return {
+          cut: el.scrollWidth > el.clientWidth,
+          startInSight: first.left >= box.left - 0.5 && first.right <= box.right + 0.5,
+        };
+      });
+      expect(shown).toEqual({ cut: true, startInSight: true });
+    });
+  }
+
+  test('a short country name stands at the start side, as the label above it', async ({ page }) => {
+    await open(page, { name: 'sign-in', path: '/sign-in' }, 'ar');
+    await chooseCountry(page, 'India +91');
+    const value = (await page.locator('app-country-picker .value').boundingBox())!;
+    const text = await page.locator('app-country-picker .value').evaluate((el) => {
+      const range = document.createRange();
+      range.selectNodeContents(el);
+      return range.getBoundingClientRect().right;
+    });
+    expect(Math.abs(text - (value.x + value.width))).toBeLessThan(1);
+  });
+});
