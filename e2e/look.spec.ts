@@ -10,7 +10,15 @@ const THEMES = ['light-theme', 'dark-theme'] as const;
 async function open(page: Page, path: string, tag: string, theme = 'light-theme') {
   await page.goto(path);
   const shown = await screen(page, tag);
-  await page.locator('body').evaluate((body, name) => (body.className = name), theme);
+  await page.locator('body').evaluate(async (body, name) => {
+    body.className = name;
+    // Colours that ease into the new theme are read once they have arrived.
+    await new Promise(requestAnimationFrame);
+    const finite = document
+      .getAnimations()
+      .filter((a) => a.effect?.getComputedTiming().endTime !== Infinity);
+    await Promise.all(finite.map((a) => a.finished.catch(() => undefined)));
+  }, theme);
   return shown;
 }
 
