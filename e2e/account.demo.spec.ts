@@ -1,5 +1,6 @@
 import { type Locator, type Page, type Route } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { exactText, openAccount, openBuyApp } from './road';
 
 // The demo build's addresses (src/environments/environment.demo.ts). Nothing here is ever
 // contacted: the promotion server is answered by a stub and tabs are recorded, not opened.
@@ -12,11 +13,6 @@ const CORS = {
   'access-control-allow-headers': 'accept, content-type',
   'access-control-allow-methods': 'GET',
 };
-
-/** The exact text of an element, blanks included (toHaveText would trim them). */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
 
 /** What the app hands to the system browser (in a browser: window.open), recorded instead of opened. */
 async function recordTabs(page: Page) {
@@ -66,22 +62,6 @@ const json =
   (body: string, status = 200) =>
   (route: Route) =>
     route.fulfill({ status, headers: { ...CORS, 'content-type': 'application/json' }, body });
-
-async function openAccount(page: Page): Promise<Locator> {
-  await page.goto('/tabs/account');
-  return screen(page, 'app-account');
-}
-
-async function openBuyApp(page: Page, account: Locator): Promise<Locator> {
-  await account.getByRole('button', { name: 'Buy this app' }).click();
-  const modal = page.locator('ion-modal');
-  await expect(modal.locator('app-buyappalert')).toBeVisible();
-  await page.waitForFunction(() =>
-    document.querySelector('ion-modal')?.classList.contains('show-modal'),
-  );
-  await page.waitForTimeout(300);
-  return modal;
-}
 
 async function expectAccountUnchanged(page: Page, account: Locator) {
   await expect(page).toHaveURL(/\/tabs\/account$/);

@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, screen, seedSettings, test } from './fixtures';
+import { backButtonShown, exactText, openAccount } from './road';
 
 const APP_NAME: string = JSON.parse(
   readFileSync(join(__dirname, '../src/brand.json'), 'utf8'),
@@ -24,23 +25,8 @@ const OPTIONS = [
   'Logout',
 ];
 
-/** The exact text of an element, blanks included (toHaveText would trim them). */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
-
-async function openAccount(page: Page): Promise<Locator> {
-  await page.goto('/tabs/account');
-  return screen(page, 'app-account');
-}
-
 function optionRow(account: Locator, label: string): Locator {
   return account.locator('.options ion-item').filter({ hasText: label });
-}
-
-/** Ionic shows a back button without a fallback only when there is a screen to return to. */
-async function backButtonShown(screenEl: Locator): Promise<boolean> {
-  return screenEl.locator('ion-back-button').first().isVisible();
 }
 
 async function goBack(page: Page, selector: string) {

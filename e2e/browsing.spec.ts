@@ -1,10 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, screen, seedSettings, test } from './fixtures';
-
-/** The exact text of an element, blanks included (toHaveText would trim them). */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
+import { exactText } from './road';
 
 async function openCatalogue(page: Page): Promise<Locator> {
   await page.goto('/medicine-seller-info');

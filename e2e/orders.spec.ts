@@ -1,12 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { controlName } from '../src/app/core/control-names';
 import { expect, screen, seedSettings, test } from './fixtures';
-import { expectScreen } from './road';
-
-/** The exact text of an element, blanks included (toHaveText would trim them). */
-async function exactText(locator: Locator): Promise<string | null> {
-  return locator.evaluate((el) => el.textContent);
-}
+import { backButtonShown, exactText, expectScreen } from './road';
 
 /** Texts as drawn, so CSS capitals count. */
 async function shownTexts(locator: Locator): Promise<string[]> {
@@ -48,12 +43,12 @@ async function openTracking(page: Page, path = '/medicine-order-info'): Promise<
   const tracking = await screen(page, 'app-medicine-order-info');
   await expect(drawer(page)).toBeVisible();
   await expect.poll(() => breakpoint(page)).toBe(0.25);
-  await settled(page, 'ion-modal.custom-sheet-modal');
+  await sheetAtRest(page, 'ion-modal.custom-sheet-modal');
   return tracking;
 }
 
 /** Waits until the sheet of this modal has stopped moving. */
-async function settled(page: Page, modal: string) {
+async function sheetAtRest(page: Page, modal: string) {
   const top = () =>
     page.evaluate(
       (selector) =>
@@ -81,7 +76,7 @@ async function settled(page: Page, modal: string) {
 async function cycleDrawer(page: Page, to: number) {
   await drawerHandle(page).click();
   await expect.poll(() => breakpoint(page)).toBe(to);
-  await settled(page, 'ion-modal.custom-sheet-modal');
+  await sheetAtRest(page, 'ion-modal.custom-sheet-modal');
 }
 
 async function openCheckout(page: Page): Promise<Locator> {
@@ -93,21 +88,16 @@ async function openPaymentSheet(page: Page): Promise<Locator> {
   await page.getByRole('button', { name: 'Proceed to Pay' }).click();
   const sheet = page.locator('app-select-payment-method');
   await expect(sheet.getByRole('button', { name: 'Continue' })).toBeVisible();
-  await settled(page, 'ion-modal.paymentMethodModal');
+  await sheetAtRest(page, 'ion-modal.paymentMethodModal');
   return sheet;
-}
-
-async function backButtonShown(page: Page, pageSelector: string): Promise<boolean> {
-  return page
-    .locator(`${pageSelector}.ion-page:not(.ion-page-hidden) ion-back-button`)
-    .first()
-    .isVisible();
 }
 
 async function expectHomeTabWithNoHistory(page: Page) {
   await expect(page).toHaveURL(/\/tabs\/home$/);
   await screen(page, 'app-home');
-  await expect.poll(() => backButtonShown(page, 'app-home')).toBe(false);
+  await expect
+    .poll(() => backButtonShown(page.locator('app-home.ion-page:not(.ion-page-hidden)')))
+    .toBe(false);
   await expect(drawer(page)).toHaveCount(0);
 }
 
@@ -362,12 +352,12 @@ test.describe('tracking', () => {
 
     await drag(band.y + 30, 120);
     await expect.poll(() => breakpoint(page)).toBe(0.9);
-    await settled(page, 'ion-modal.custom-sheet-modal');
+    await sheetAtRest(page, 'ion-modal.custom-sheet-modal');
     const top = (await drawer(page).locator('.band').boundingBox())!.y;
 
     await drag(top + 30, 830);
     await expect.poll(() => breakpoint(page)).toBe(0.25);
-    await settled(page, 'ion-modal.custom-sheet-modal');
+    await sheetAtRest(page, 'ion-modal.custom-sheet-modal');
     await expect(drawer(page)).toBeVisible();
     expect(await breakpoint(page)).toBe(0.25);
   });
@@ -378,7 +368,7 @@ test.describe('tracking', () => {
     await page.locator('.order').first().click();
     const tracking = await screen(page, 'app-medicine-order-info');
     await expect.poll(() => breakpoint(page)).toBe(0.25);
-    await settled(page, 'ion-modal.custom-sheet-modal');
+    await sheetAtRest(page, 'ion-modal.custom-sheet-modal');
 
     const hit = await page.evaluate(() => document.elementFromPoint(200, 300)?.className);
     expect(hit).toContain('map-picture');

@@ -1,5 +1,5 @@
-import { type Page } from '@playwright/test';
-import { expect } from './fixtures';
+import { type Locator, type Page } from '@playwright/test';
+import { expect, screen } from './fixtures';
 
 /** What is on display: the root outlet's screens and the overlays over them. */
 export interface Shown {
@@ -120,12 +120,51 @@ export async function homeToTracking(page: Page, at: AtScreen = async () => unde
   await at('app-medicine-order-info');
 }
 
-/** Cancel Order in the tracking drawer: opens the drawer fully, then taps it. */
-export async function cancelOrder(page: Page) {
+/**
+ * Cancel Order in the tracking drawer: opens the drawer fully, then taps it; or, `byKeyboard`,
+ * focuses it and presses Enter (without animations the drawer's scrolling never settles for a
+ * pointer).
+ */
+export async function cancelOrder(page: Page, { byKeyboard = false } = {}) {
   const drawer = page.locator('ion-modal.custom-sheet-modal');
-  await drawer.locator('.modal-handle').click();
-  await drawer.locator('.cancel').click();
+  if (byKeyboard) {
+    await drawer.locator('.cancel').focus();
+    await page.keyboard.press('Enter');
+  } else {
+    await drawer.locator('.modal-handle').click();
+    await drawer.locator('.cancel').click();
+  }
   await expectScreen(page, 'app-home');
+}
+
+/** The exact text of an element, blanks included (toHaveText would trim them). */
+export async function exactText(locator: Locator): Promise<string | null> {
+  return locator.evaluate((el) => el.textContent);
+}
+
+/** The account tab, opened at its address. */
+export async function openAccount(page: Page): Promise<Locator> {
+  await page.goto('/tabs/account');
+  return screen(page, 'app-account');
+}
+
+/** The demo build's buy-app screen, opened from the account tab: its modal, once it stands. */
+export async function openBuyApp(page: Page, account?: Locator): Promise<Locator> {
+  account ??= await openAccount(page);
+  await account.locator('.buy').click();
+  const modal = page.locator('ion-modal');
+  await expect(modal.locator('app-buyappalert')).toBeVisible();
+  await expectOnlyScreen(page, 'app-account', ['modal']);
+  await page.waitForFunction(() =>
+    document.querySelector('ion-modal')?.classList.contains('show-modal'),
+  );
+  await page.waitForTimeout(300);
+  return modal;
+}
+
+/** Ionic shows a back button without a fallback only when there is a screen to return to. */
+export async function backButtonShown(screenEl: Locator): Promise<boolean> {
+  return screenEl.locator('ion-back-button').first().isVisible();
 }
 
 /** The whole road: sign-in, Skip, then to tracking. */

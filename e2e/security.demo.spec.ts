@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectOnlyScreen, expectScreen } from './road';
+import { expectOnlyScreen, expectScreen, openBuyApp } from './road';
 
 const PROMOTION = 'https://promo.brenwick-labs.example';
 
@@ -18,13 +18,6 @@ async function spyOpen(page: Page) {
 
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: [string, string, string][] }).__opened);
-
-async function openBuyApp(page: Page) {
-  await page.goto('/tabs/account');
-  await expectScreen(page, 'app-account');
-  await page.locator('app-account .buy').click();
-  await expectOnlyScreen(page, 'app-account', ['modal']);
-}
 
 test.describe('links that open outside the app', () => {
   test.beforeEach(({ page }) => spyOpen(page));

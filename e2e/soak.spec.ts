@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test } from './fixtures';
-import { expectScreen, homeToTracking } from './road';
+import { cancelOrder, expectScreen, homeToTracking } from './road';
 
 const PASSES = 50;
 
@@ -11,14 +11,6 @@ const counts = (page: Page) =>
     overlays: document.querySelectorAll('ion-modal:not(.overlay-hidden)').length,
     nodes: document.getElementsByTagName('*').length,
   }));
-
-/** Cancel Order from the keyboard: without animations the drawer's scrolling never settles for a pointer. */
-async function cancelOrder(page: Page) {
-  const cancel = page.locator('ion-modal.custom-sheet-modal .cancel');
-  await cancel.focus();
-  await page.keyboard.press('Enter');
-  await expectScreen(page, 'app-home');
-}
 
 test.describe('soak @soak', () => {
   // The road is walked for its state, not its animations: without them a pass takes a fraction of the time.
@@ -44,7 +36,7 @@ test.describe('soak @soak', () => {
       expect(await counts(page), `pass ${pass} at tracking`).toEqual(
         expect.objectContaining({ screens: 1, overlays: 1 }),
       );
-      await cancelOrder(page);
+      await cancelOrder(page, { byKeyboard: true });
       after = await counts(page);
       expect(after, `pass ${pass} back home`).toEqual(
         expect.objectContaining({ screens: 1, overlays: 0 }),
