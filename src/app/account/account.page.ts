@@ -1,16 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
@@ -22,7 +17,7 @@ import type { AccountAction } from '../models/account-options';
 import { CUSTOMER } from '../demo/customer';
 import { ACCOUNT_CARD_BALANCE } from '../demo/wallet';
 import { PresentOnce } from '../shared/present-once';
-import { BackButtonName } from '../shared/names/ionic-names';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** The account tab: who is signed in, the wallet card and the account options. */
 @Component({
@@ -30,12 +25,7 @@ import { BackButtonName } from '../shared/names/ionic-names';
   templateUrl: './account.page.html',
   styleUrl: './account.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
-    IonTitle,
+    SCREEN_HEADER,
     IonButton,
     IonContent,
     IonList,

@@ -1,20 +1,15 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { ADDRESS_TYPES, MAP_PLACE } from '../demo/addresses';
 import type { AddressTitle } from '../models/addresses';
-import { BackButtonName } from '../shared/names/ionic-names';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** A new address on the map with its type; saving returns and keeps nothing. */
 @Component({
@@ -22,12 +17,7 @@ import { BackButtonName } from '../shared/names/ionic-names';
   templateUrl: './add-new-address.page.html',
   styleUrl: './add-new-address.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
-    IonTitle,
+    SCREEN_HEADER,
     IonInput,
     IonContent,
     IonIcon,

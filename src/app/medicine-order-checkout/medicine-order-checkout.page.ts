@@ -1,13 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -16,20 +11,15 @@ import { SelectPaymentMethodPage } from '../select-payment-method/select-payment
 import { BillCardComponent } from '../shared/order-cards/bill-card.component';
 import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 @Component({
   selector: 'app-medicine-order-checkout',
   templateUrl: './medicine-order-checkout.page.html',
   styleUrl: './medicine-order-checkout.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
-    IonTitle,
+    SCREEN_HEADER,
     IonContent,
     IonFooter,
     IonButton,

@@ -1,22 +1,17 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { readSegment } from '../core/segment';
 import { SAVED_ADDRESSES } from '../demo/addresses';
-import { BackButtonName } from '../shared/names/ionic-names';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /**
  * The saved addresses. Opened from home (`segment` 1) a row picks the address and returns;
@@ -28,12 +23,7 @@ import { BackButtonName } from '../shared/names/ionic-names';
   templateUrl: './saved-addresses.page.html',
   styleUrl: './saved-addresses.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
-    IonTitle,
+    SCREEN_HEADER,
     IonContent,
     IonList,
     IonItem,

@@ -1,33 +1,19 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
 import { WALLET_BALANCE, WALLET_TRANSACTIONS } from '../demo/wallet';
 import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
-import { BackButtonName } from '../shared/names/ionic-names';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** The wallet balance, its recent transactions and the way to the add-money sheet. */
 @Component({
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
-    IonTitle,
-    IonContent,
-    TranslatePipe,
-  ],
+  imports: [SCREEN_HEADER, IonContent, TranslatePipe],
 })
 export class WalletPage {
   private readonly modals = inject(Modals);
