@@ -3,12 +3,13 @@ import { Platform } from '@ionic/angular/platform';
 import { provideTranslateService, TranslateService } from '@ngx-translate/core';
 import { AppComponent } from './app.component';
 import { APP_CONFIG, BASE_CONFIG, AppConfig } from './core/app-config';
+import { Constants } from './core/constants';
 import { settings, shell } from './core/device';
 import { MyEventService } from './core/my-event.service';
 import { fakeNavigator } from './core/app-navigator.testing';
 import { fakeModals } from './shared/modals.testing';
 
-const MARKER = 'tovanex_plenar_is_demo_mode';
+const MARKER = Constants.KEY_IS_DEMO_MODE;
 
 /** The device's key-value storage, in memory. */
 const stored = new Map<string, string>();
@@ -85,8 +86,8 @@ describe('start-up', () => {
   }
 
   it('applies the stored language, its direction and the theme class when ready', async () => {
-    stored.set('tovanex_plenar_dl', 'ar');
-    stored.set('tovanex_plenar_dark_mode', 'theme_dark');
+    stored.set(Constants.KEY_DEFAULT_LANGUAGE, 'ar');
+    stored.set(Constants.KEY_DARK_MODE, Constants.THEME_MODE_DARK);
     const { app } = start({}, false);
     await settle(app);
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('ar');

@@ -96,7 +96,7 @@ describe('theme', () => {
 
   it('writes the mode under its key', async () => {
     await ThemeStore.setThemeMode(Constants.THEME_MODE_DARK);
-    expect(localStorage.getItem('CapacitorStorage.tovanex_plenar_dark_mode')).toBe('theme_dark');
+    expect(localStorage.getItem(STORED + Constants.KEY_DARK_MODE)).toBe('theme_dark');
   });
 });
 
