@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, seedSettings } from './fixtures';
+import { Constants } from '../src/app/core/constants';
 
 const catalogue = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
@@ -29,7 +30,7 @@ async function settled(page: Page) {
 }
 
 export async function open(page: Page, { path, taps = [] }: Screen, language: 'en' | 'ar') {
-  await seedSettings(page, { tovanex_plenar_dl: language });
+  await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: language });
   await page.goto(path);
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
   await settled(page);

@@ -1,6 +1,7 @@
 import { type Locator, type Page, type Route } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, seedSettings, test } from './fixtures';
 import { exactText, openAccount, openBuyApp } from './road';
+import { Constants } from '../src/app/core/constants';
 
 // The demo build's addresses (src/environments/environment.demo.ts). Nothing here is ever
 // contacted: the promotion server is answered by a stub and tabs are recorded, not opened.
@@ -140,9 +141,7 @@ test.describe('buy-app screen', () => {
   });
 
   test('its texts stay English in Arabic', async ({ page }) => {
-    await page.addInitScript(() =>
-      localStorage.setItem('CapacitorStorage.tovanex_plenar_dl', 'ar'),
-    );
+    await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
     const account = await openAccount(page);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     const catalogue = await (await page.request.get('/assets/i18n/ar.json')).json();

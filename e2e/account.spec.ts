@@ -1,8 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { expect, screen, seedSettings, test } from './fixtures';
+import { expect, screen, seedSettings, storeSetting, test } from './fixtures';
 import { backButtonShown, exactText, openAccount } from './road';
+import { Constants } from '../src/app/core/constants';
 
 const APP_NAME: string = JSON.parse(
   readFileSync(join(__dirname, '../src/brand.json'), 'utf8'),
@@ -117,9 +118,9 @@ test.describe('account menu', () => {
 
   test('logout leaves only the sign-in screen and keeps every stored setting', async ({ page }) => {
     const stored = {
-      tovanex_plenar_dl: 'en',
-      tovanex_plenar_dark_mode: 'theme_light',
-      tovanex_plenar_is_demo_mode: 'true',
+      [Constants.KEY_DEFAULT_LANGUAGE]: 'en',
+      [Constants.KEY_DARK_MODE]: 'theme_light',
+      [Constants.KEY_IS_DEMO_MODE]: 'true',
     };
     await seedSettings(page, stored);
     await page.goto('/tabs/home');
@@ -701,10 +702,7 @@ test.describe('fixed English texts in other languages', () => {
       const english = await shown();
       expect(english.texts.length).toBeGreaterThan(6);
       for (const code of ['de', 'ar']) {
-        await page.evaluate(
-          (c) => localStorage.setItem('CapacitorStorage.tovanex_plenar_dl', c),
-          code,
-        );
+        await storeSetting(page, Constants.KEY_DEFAULT_LANGUAGE, code);
         await page.reload();
         const catalogue = await (await page.request.get(`/assets/i18n/${code}.json`)).json();
         await expect(page.locator('html')).toHaveAttribute('lang', code);

@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, screen, seedSettings, test } from './fixtures';
 import { exactText } from './road';
+import { Constants } from '../src/app/core/constants';
 
 async function openCatalogue(page: Page): Promise<Locator> {
   await page.goto('/medicine-seller-info');
@@ -449,7 +450,7 @@ test.describe('offers', () => {
 
 test.describe('right to left', () => {
   test('in Arabic the rows and the cart bar mirror', async ({ page }) => {
-    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+    await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
     await page.goto('/tabs/home');
     const home = await screen(page, 'app-home');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

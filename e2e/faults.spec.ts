@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { type Page, type Route } from '@playwright/test';
 import { expect, seedSettings, test } from './fixtures';
 import { expectScreen, walkRoad } from './road';
+import { Constants } from '../src/app/core/constants';
 
 const catalogue = (code: string): Record<string, string> =>
   JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
@@ -97,7 +98,7 @@ test.describe('a catalogue that fails', () => {
       test('the road works and the labels fall back', async ({ page }) => {
         const body = readFileSync(`src/assets/i18n/${file}.json`, 'utf8');
         await page.route(`**/assets/i18n/${file}.json`, inject(fault, body));
-        if (stored) await seedSettings(page, { tovanex_plenar_dl: stored });
+        if (stored) await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: stored });
         await walkRoadWithLabels(page, current, english, fault === 'after 5 s');
         await expect(page.locator('html')).toHaveAttribute('dir', stored === 'ar' ? 'rtl' : 'ltr');
       });
@@ -109,7 +110,7 @@ test.describe('a catalogue that fails', () => {
     await page.route('**/assets/i18n/ar.json', (route) =>
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(rest) }),
     );
-    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+    await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
     await page.goto('/');
     await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText(EN['skip']);
     await expect(page.locator('#country-label')).toHaveText(AR['select_country']);

@@ -53,12 +53,23 @@ export async function screen(page: Page, selector: string) {
   return el;
 }
 
+/** Where Capacitor Preferences keeps a setting on the web: localStorage, under this prefix. */
+export const STORED = 'CapacitorStorage.';
+
+/** Stores one setting in the running page, as the app would. */
+export async function storeSetting(page: Page, key: string, value: string) {
+  await page.evaluate(([k, v]) => localStorage.setItem(k, v), [STORED + key, value]);
+}
+
 /** Stores settings the way the app does (Capacitor Preferences on the web uses localStorage). */
 export async function seedSettings(page: Page, values: Record<string, string>) {
-  await page.addInitScript((entries) => {
-    if (sessionStorage.getItem('__seeded')) return;
-    sessionStorage.setItem('__seeded', '1');
-    for (const [key, value] of Object.entries(entries))
-      localStorage.setItem(`CapacitorStorage.${key}`, value);
-  }, values);
+  await page.addInitScript(
+    ({ entries, prefix }) => {
+      if (sessionStorage.getItem('__seeded')) return;
+      sessionStorage.setItem('__seeded', '1');
+      for (const [key, value] of Object.entries(entries))
+        localStorage.setItem(`${prefix}${key}`, value);
+    },
+    { entries: values, prefix: STORED },
+  );
 }

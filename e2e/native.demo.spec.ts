@@ -2,6 +2,7 @@ import { expect, test } from './fixtures';
 import { installNativeShell, nativeCalls, nativePreferences, pressBack } from './native-shell';
 import { type Page } from '@playwright/test';
 import { expectOnlyScreen, expectScreen, shown } from './road';
+import { Constants } from '../src/app/core/constants';
 
 const PROMOTION = 'https://promo.brenwick-labs.example';
 const popup = 'ion-modal app-kwel-popup';
@@ -14,7 +15,7 @@ test.describe('the demo build inside the native shell', () => {
     await installNativeShell(page);
     await page.goto('/');
     await expectScreen(page, 'app-select-language');
-    expect(await nativePreferences(page)).toEqual({ tovanex_plenar_is_demo_mode: 'true' });
+    expect(await nativePreferences(page)).toEqual({ [Constants.KEY_IS_DEMO_MODE]: 'true' });
     // No screen beneath: the back button shows its way to sign-in.
     await expect(page.locator('app-select-language ion-back-button')).toBeVisible();
 
@@ -129,12 +130,12 @@ test.describe('the demo build inside the native shell', () => {
   for (const marker of markers) {
     test(`a later start (marker "${marker}"): sign-in, and no popup`, async ({ page }) => {
       await page.clock.install();
-      await installNativeShell(page, { preferences: { tovanex_plenar_is_demo_mode: marker } });
+      await installNativeShell(page, { preferences: { [Constants.KEY_IS_DEMO_MODE]: marker } });
       await page.goto('/');
       await expectScreen(page, 'app-sign-in');
       await page.clock.fastForward(31_000);
       await expectOnlyScreen(page, 'app-sign-in');
-      expect(await nativePreferences(page)).toEqual({ tovanex_plenar_is_demo_mode: marker });
+      expect(await nativePreferences(page)).toEqual({ [Constants.KEY_IS_DEMO_MODE]: marker });
     });
   }
 });
@@ -144,7 +145,7 @@ test.describe('links from the native shell open in the system browser', () => {
     (await nativeCalls(page, 'Browser')).map((c) => [c.methodName, c.options]);
 
   test.beforeEach(async ({ page }) => {
-    await installNativeShell(page, { preferences: { tovanex_plenar_is_demo_mode: 'true' } });
+    await installNativeShell(page, { preferences: { [Constants.KEY_IS_DEMO_MODE]: 'true' } });
     // The page itself never opens a window: everything leaves through the Browser plugin.
     await page.addInitScript(() => {
       window.open = () => {

@@ -8,6 +8,7 @@ import {
   pressBack,
 } from './native-shell';
 import { expectOnlyScreen, expectScreen, homeToTracking, shown } from './road';
+import { Constants } from '../src/app/core/constants';
 
 /** The primary colour as the page's theme gives it. */
 const primary = (page: Page) =>
@@ -30,7 +31,7 @@ test.describe('start-up inside the native shell', () => {
     }) => {
       await installNativeShell(page, {
         statusBarColour,
-        preferences: { tovanex_plenar_dark_mode: theme },
+        preferences: { [Constants.KEY_DARK_MODE]: theme },
       });
       await page.goto('/');
       await expectScreen(page, 'app-sign-in');
@@ -57,7 +58,10 @@ test.describe('start-up inside the native shell', () => {
     page,
   }) => {
     await installNativeShell(page, {
-      preferences: { tovanex_plenar_dl: 'ar', tovanex_plenar_dark_mode: 'theme_dark' },
+      preferences: {
+        [Constants.KEY_DEFAULT_LANGUAGE]: 'ar',
+        [Constants.KEY_DARK_MODE]: 'theme_dark',
+      },
     });
     await page.goto('/tabs/account');
     await expectScreen(page, 'app-account');
@@ -71,11 +75,13 @@ test.describe('start-up inside the native shell', () => {
     await expectScreen(page, 'app-sign-in');
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     expect(await nativePreferences(page)).toEqual({
-      tovanex_plenar_dl: 'de',
-      tovanex_plenar_dark_mode: 'theme_dark',
+      [Constants.KEY_DEFAULT_LANGUAGE]: 'de',
+      [Constants.KEY_DARK_MODE]: 'theme_dark',
     });
     const written = (await nativeCalls(page, 'Preferences')).filter((c) => c.methodName === 'set');
-    expect(written.map((c) => c.options)).toEqual([{ key: 'tovanex_plenar_dl', value: 'de' }]);
+    expect(written.map((c) => c.options)).toEqual([
+      { key: Constants.KEY_DEFAULT_LANGUAGE, value: 'de' },
+    ]);
 
     // A restart reads the stored language back from the device.
     await page.reload();

@@ -1,7 +1,8 @@
 import { type Page } from '@playwright/test';
-import { expect, screen, seedSettings, test } from './fixtures';
+import { STORED, expect, screen, seedSettings, test } from './fixtures';
+import { Constants } from '../src/app/core/constants';
 
-const LANGUAGE_KEY = 'CapacitorStorage.tovanex_plenar_dl';
+const LANGUAGE_KEY = STORED + Constants.KEY_DEFAULT_LANGUAGE;
 
 async function openPicker(page: Page) {
   await page.getByRole('button', { name: 'Select Country' }).click();
@@ -184,7 +185,7 @@ test.describe('language', () => {
   });
 
   test('confirming English turns the layout back to left to right', async ({ page }) => {
-    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+    await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
     await page.goto('/select-language');
     await screen(page, 'app-select-language');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
@@ -220,7 +221,7 @@ test.describe('language', () => {
   ];
   for (const { code, dir, skip } of stored) {
     test(`a stored "${code}" starts ${dir} with "${skip}"`, async ({ page }) => {
-      await seedSettings(page, { tovanex_plenar_dl: code });
+      await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: code });
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('app-sign-in .skip')).toHaveText(skip);
@@ -228,7 +229,7 @@ test.describe('language', () => {
   }
 
   test('a catalogue that cannot be loaded shows English', async ({ page }) => {
-    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+    await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
     await page.route('**/assets/i18n/ar.json', (route) =>
       route.fulfill({ status: 200, body: '{"skip": ' }),
     );
@@ -249,7 +250,7 @@ test.describe('language', () => {
   });
 
   test('a stored dark theme sets the dark body class', async ({ page }) => {
-    await seedSettings(page, { tovanex_plenar_dark_mode: 'theme_dark' });
+    await seedSettings(page, { [Constants.KEY_DARK_MODE]: 'theme_dark' });
     await page.goto('/');
     await expect(page.locator('body')).toHaveClass('dark-theme');
   });

@@ -2,6 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { controlName } from '../src/app/core/control-names';
 import { expect, screen, seedSettings, test } from './fixtures';
 import { backButtonShown, exactText, expectScreen } from './road';
+import { Constants } from '../src/app/core/constants';
 
 /** Texts as drawn, so CSS capitals count. */
 async function shownTexts(locator: Locator): Promise<string[]> {
@@ -713,7 +714,7 @@ test.describe('conversation at its own path', () => {
 
 test.describe('right to left', () => {
   test.beforeEach(async ({ page }) => {
-    await seedSettings(page, { tovanex_plenar_dl: 'ar' });
+    await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
   });
 
   test('icons that point a way point the other way', async ({ page }) => {

@@ -3,6 +3,7 @@ import { type Page, type Route } from '@playwright/test';
 import { SCREEN_FAULT_TEXTS } from '../src/app/core/screen-fault-texts';
 import { expect, seedSettings, test } from './fixtures';
 import { expectOnlyScreen, expectScreen } from './road';
+import { Constants } from '../src/app/core/constants';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
 const FAILED_LOAD = /Failed to load resource/;
@@ -24,7 +25,7 @@ test.describe('a stored language that is no language code', () => {
   ];
   for (const value of values) {
     test(`${JSON.stringify(value.slice(0, 20))} starts as a first run`, async ({ page }) => {
-      await seedSettings(page, { tovanex_plenar_dl: value });
+      await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: value });
       await page.goto('/');
       await expectScreen(page, 'app-sign-in');
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
@@ -159,7 +160,7 @@ test.describe('a screen whose code fails to load', () => {
             ? route.abort('failed')
             : route.fulfill({ status: 500, body: 'no' }),
       );
-      await seedSettings(page, { tovanex_plenar_dl: language });
+      await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: language });
       await page.goto('/');
       await expectScreen(page, 'app-sign-in');
       await page.locator(tap).click();
