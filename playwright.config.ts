@@ -8,6 +8,16 @@ if (!executablePath) console.warn(NO_CHROMIUM);
 const PORT = Number(process.env['E2E_PORT'] ?? 4400);
 const DEMO_PORT = PORT + 1;
 
+/** A quiet browser: no background traffic, nothing of its own to fetch. */
+const BROWSER_FLAGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
@@ -24,17 +34,7 @@ export default defineConfig({
     // Routes stub outside servers per test; a service worker would answer some requests itself.
     // Tests of the offline app shell opt in with test.use({ serviceWorkers: 'allow' }).
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath,
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
-    },
+    launchOptions: { executablePath, args: BROWSER_FLAGS },
   },
   projects: [
     { name: 'app', testIgnore: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
@@ -43,6 +43,16 @@ export default defineConfig({
       testMatch: /\.demo\.spec\.ts$/,
       use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` },
     },
+    // The README's pictures (npm run screenshots), compared with docs/screenshots/: not in npm test.
+    ...(['app', 'demo'] as const).map((build) => ({
+      name: `gallery-${build}`,
+      testMatch: new RegExp(`gallery/${build}\\.shots\\.ts$`),
+      snapshotPathTemplate: 'docs/screenshots/{arg}{ext}',
+      use: {
+        baseURL: `http://127.0.0.1:${build === 'app' ? PORT : DEMO_PORT}`,
+        launchOptions: { executablePath, args: [...BROWSER_FLAGS, '--font-render-hinting=none'] },
+      },
+    })),
   ],
   webServer: [
     {
