@@ -277,29 +277,24 @@ function findFaults({ controls, prose, overlays }: Args): string[] {
       if (!block.closest(prose) && lines(rects) > 1)
         faults.push(`on ${lines(rects)} lines: ${name}`);
 
-      // Cut: the text runs past an ancestor inside the control that clips it, or past the screen.
-      for (let el: Element | null = block; el && el !== control.parentElement;) {
+      // Cut: an area inside the control clips the text. Else the text may run out of the
+      // control, or off the screen.
+      let cut = false;
+      for (let el: Element | null = block; el && el !== control.parentElement; el = up(el)) {
         const clip = getComputedStyle(el);
-        if (clip.overflowX !== 'visible' || clip.textOverflow === 'ellipsis') {
-          const edge = el.getBoundingClientRect();
-          if (rects.some((r) => r.left < edge.left - 1 || r.right > edge.right + 1))
-            faults.push(`cut: ${name}`);
-          else if (
-            el instanceof HTMLElement &&
-            el.scrollWidth > el.clientWidth + 1 &&
+        if (clip.overflowX === 'visible' && clip.textOverflow !== 'ellipsis') continue;
+        const edge = el.getBoundingClientRect();
+        cut =
+          rects.some((r) => r.left < edge.left - 1 || r.right > edge.right + 1) ||
+          (el.scrollWidth > el.clientWidth + 1 &&
             clip.overflowX !== 'auto' &&
-            clip.overflowX !== 'scroll'
-          )
-            faults.push(`cut: ${name}`);
-          break;
-        }
-        el = (el.assignedSlot ??
-          el.parentElement ??
-          (el.parentNode as ShadowRoot)?.host) as Element | null;
+            clip.overflowX !== 'scroll');
+        break;
       }
-      if (rects.some((r) => r.left < -1 || r.right > vw + 1))
+      if (cut) faults.push(`cut: ${name}`);
+      else if (rects.some((r) => r.left < -1 || r.right > vw + 1))
         faults.push(`runs off the screen: ${name}`);
-      if (rects.some((r) => r.left < box.left - 1 || r.right > box.right + 1))
+      else if (rects.some((r) => r.left < box.left - 1 || r.right > box.right + 1))
         faults.push(`runs out of its control: ${name}`);
 
       // Overlapped: another control or a floating element is drawn over the text.
