@@ -12,6 +12,7 @@ const SHEETS = [
     page: 'app-select-payment-method',
     title: 'Select Payment method',
     firstChoices: ['Wallet', 'PayPal'],
+    button: 'Continue',
   },
   {
     name: 'add-money sheet',
@@ -20,7 +21,8 @@ const SHEETS = [
     open: 'app-wallet .add-money',
     page: 'app-add-money',
     title: 'Add Money',
-    firstChoices: ['PayPal', 'Stripe'],
+    firstChoices: ['PayPal'],
+    button: 'Add Money',
   },
 ];
 
@@ -62,13 +64,17 @@ async function drag(page: Page, from: { x: number; y: number }, toY: number) {
   await page.mouse.up();
 }
 
-/** The pull bar, the title and the first choices are on the screen and nothing lies over them. */
-async function expectCardFromItsTop(page: Page, sheet: Locator, title: string, choices: string[]) {
+/**
+ * The pull bar, the title, the first choices and the sheet's button are on the screen, and
+ * nothing lies over them.
+ */
+async function expectCardFromItsTop(page: Page, sheet: Locator, shown: (typeof SHEETS)[number]) {
   const height = page.viewportSize()!.height;
   const parts = [
     sheet.locator('app-pull-bar button'),
-    sheet.getByRole('heading', { name: title }),
-    ...choices.map((name) => sheet.getByRole('radio', { name })),
+    sheet.getByRole('heading', { name: shown.title }),
+    ...shown.firstChoices.map((name) => sheet.getByRole('radio', { name })),
+    sheet.getByRole('button', { name: shown.button, exact: true }),
   ];
   for (const part of parts) {
     const box = (await part.boundingBox())!;
@@ -78,11 +84,11 @@ async function expectCardFromItsTop(page: Page, sheet: Locator, title: string, c
     const drawn = await part.evaluate((el) => {
       const r = el.getBoundingClientRect();
       const hit = document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2);
-      return (
-        !!hit && (el.contains(hit) || hit.contains(el) || el.shadowRoot?.contains(hit) === true)
-      );
+      // An Ionic button's own button lies in its shadow root.
+      const ok = !!hit && (el.contains(hit) || hit.contains(el) || !!hit.shadowRoot?.contains(el));
+      return ok ? 'yes' : `${el.outerHTML.slice(0, 80)} under ${hit?.outerHTML.slice(0, 80)}`;
     });
-    expect(drawn, 'drawn on top').toBe(true);
+    expect(drawn, 'drawn on top').toBe('yes');
   }
 }
 
@@ -102,15 +108,16 @@ for (const sheetCase of SHEETS) {
       await expect(sheet.getByRole('heading', { name: sheetCase.title })).toBeVisible();
       await still(page, card);
       expect(await restingAt(page)).toBe(1);
-      await expectCardFromItsTop(page, sheet, sheetCase.title, sheetCase.firstChoices);
+      await expectCardFromItsTop(page, sheet, sheetCase);
 
-      // Down to the middle: the card's top comes into the half of the sheet on display.
+      // Down to the middle: the card fits into the half of the sheet on display, its list
+      // scrolling if need be.
       const bar = (await sheet.locator('app-pull-bar button').boundingBox())!;
       const grab = { x: bar.x + bar.width / 2, y: bar.y + bar.height + 8 };
       await drag(page, grab, grab.y + (viewport.height - grab.y) / 2 + 40);
       await expect.poll(() => restingAt(page)).toBe(0.5);
       await still(page, card);
-      await expectCardFromItsTop(page, sheet, sheetCase.title, sheetCase.firstChoices);
+      await expectCardFromItsTop(page, sheet, sheetCase);
       const top = (await card.boundingBox())!.y;
       expect(top, 'the card stands in the lower half').toBeGreaterThan(viewport.height / 2 - 60);
 
@@ -119,7 +126,7 @@ for (const sheetCase of SHEETS) {
       await drag(page, { x: again.x + again.width / 2, y: again.y + again.height + 8 }, 40);
       await expect.poll(() => restingAt(page)).toBe(1);
       await still(page, card);
-      await expectCardFromItsTop(page, sheet, sheetCase.title, sheetCase.firstChoices);
+      await expectCardFromItsTop(page, sheet, sheetCase);
       const box = (await card.boundingBox())!;
       expect(Math.round(box.y + box.height)).toBe(viewport.height);
     });
