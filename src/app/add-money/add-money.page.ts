@@ -8,6 +8,7 @@ import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { DEFAULT_TOP_UP, MONEY_OPTIONS, NO_MONEY_OPTION } from '../demo/money-options';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
+import { followSheetRest } from '../shared/sheet-rest';
 
 /** The wallet's top-up sheet (also reachable at its own path, where it closes nothing). */
 @Component({
@@ -30,6 +31,10 @@ export class AddMoneyPage {
   protected readonly options = MONEY_OPTIONS;
   protected readonly amount = DEFAULT_TOP_UP;
   readonly payment_method = signal(NO_MONEY_OPTION);
+
+  constructor() {
+    followSheetRest();
+  }
 
   protected choose(value: string | undefined): void {
     // Once a method is marked the choice never empties again.

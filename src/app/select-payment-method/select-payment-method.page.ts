@@ -15,6 +15,7 @@ import { AppNavigator } from '../core/app-navigator';
 import { DEFAULT_PAYMENT_METHOD, PAYMENT_METHODS } from '../demo/payment-methods';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
 import { BackButtonName } from '../shared/names/ionic-names';
+import { followSheetRest } from '../shared/sheet-rest';
 
 /** How to pay; the checkout presents it as a bottom sheet with `origin` "segment4". */
 @Component({
@@ -49,6 +50,10 @@ export class SelectPaymentMethodPage implements OnInit {
   /** Reached at its own path, the screen is a page and needs a way back. */
   protected readonly asPage = inject(IonModalToken, { optional: true }) === null;
   private paying = false;
+
+  constructor() {
+    followSheetRest();
+  }
 
   ngOnInit(): void {
     this.showContinue.set(this.origin === 'segment4');
