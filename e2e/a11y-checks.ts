@@ -2,6 +2,7 @@ import AxeBuilder from '@axe-core/playwright';
 import { readFileSync } from 'node:fs';
 import { type Page } from '@playwright/test';
 import { expect, seedSettings } from './fixtures';
+import { type Screen, settled } from './screens';
 import { Constants } from '../src/app/core/constants';
 
 const catalogue = (code: string): Record<string, string> =>
@@ -10,25 +11,6 @@ const TEXTS = { en: catalogue('en'), ar: catalogue('ar') };
 const APP_NAME: string = JSON.parse(readFileSync('src/brand.json', 'utf8')).name;
 
 /** A screen as a person reaches it: its path, then the taps that bring up what is checked. */
-export interface Screen {
-  name: string;
-  path: string;
-  taps?: string[];
-}
-
-/** Waits until no transition or overlay animation is running. */
-async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
-  await page
-    .waitForFunction(
-      () => document.getAnimations().every((a) => a.playState !== 'running'),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  await page.waitForTimeout(150);
-}
-
 export async function open(page: Page, { path, taps = [] }: Screen, language: 'en' | 'ar') {
   await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: language });
   await page.goto(path);

@@ -1,5 +1,6 @@
 import { test } from './fixtures';
-import { type Screen, checkScreen, open } from './a11y-checks';
+import { checkScreen, open } from './a11y-checks';
+import { type Screen } from './screens';
 
 // The demo build adds the buy button and the maker's credit to the account, and the buy-app screen.
 const SCREENS: Screen[] = [

@@ -2,6 +2,7 @@ import { mkdirSync, readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { type Screen, settled } from './screens';
 
 /** Every language the app ships, and two common phone widths. */
 export const LANGUAGES = readdirSync('src/assets/i18n')
@@ -13,31 +14,11 @@ export const WIDTHS = [
 ];
 
 /** A screen as a person reaches it: its path, then the taps that bring up what is checked. */
-export interface Walk {
-  name: string;
-  path: string;
-  taps?: string[];
-}
-
-/** Waits until no page transition or animation is running. */
-export async function settled(page: Page) {
-  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
-  await page
-    .waitForFunction(
-      () => document.getAnimations().every((a) => a.playState !== 'running'),
-      undefined,
-      { timeout: 5_000 },
-    )
-    .catch(() => undefined);
-  await page.evaluate(() => document.fonts.ready);
-  await page.waitForTimeout(100);
-}
-
 /**
  * Opens each screen and lists its layout faults, one line each with the screen's name. With
  * LAYOUT_SHOTS set to a folder, a picture of each screen is kept there to look at.
  */
-export async function walkScreens(page: Page, screens: Walk[], label: string) {
+export async function walkScreens(page: Page, screens: readonly Screen[], label: string) {
   const shots = process.env['LAYOUT_SHOTS'];
   if (shots) mkdirSync(shots, { recursive: true });
   const faults: string[] = [];

@@ -1,73 +1,7 @@
+import { Constants } from '../src/app/core/constants';
 import { test, expect, seedSettings } from './fixtures';
-import { type Walk, LANGUAGES, WIDTHS, walkScreens } from './layout-checks';
-
-/** Every screen, and the taps that bring up its sheets, menus and dialogs. */
-const SCREENS: Walk[] = [
-  { name: 'sign-in', path: '/sign-in' },
-  { name: 'country picker', path: '/sign-in', taps: ['app-sign-in app-country-picker button'] },
-  { name: 'sign-up', path: '/sign-up' },
-  { name: 'verification', path: '/verification' },
-  { name: 'home', path: '/tabs/home' },
-  { name: 'sellers', path: '/medicine-sellers' },
-  { name: 'catalogue', path: '/medicine-seller-info' },
-  {
-    name: 'catalogue with its cart bar',
-    path: '/medicine-seller-info',
-    taps: ['app-medicine-seller-info .medicine .add >> nth=0'],
-  },
-  {
-    name: 'catalogue menu over the cart bar',
-    path: '/medicine-seller-info',
-    taps: [
-      'app-medicine-seller-info .medicine .add >> nth=0',
-      'app-medicine-seller-info .list-button',
-    ],
-  },
-  {
-    name: 'catalogue, second section',
-    path: '/medicine-seller-info',
-    taps: ['app-medicine-seller-info .section-toggle >> nth=1'],
-  },
-  {
-    name: 'variation sheet',
-    path: '/medicine-seller-info',
-    taps: ['app-medicine-seller-info .chip >> nth=0'],
-  },
-  { name: 'medicine shopping', path: '/medicine-shopping' },
-  { name: 'offers', path: '/offers' },
-  { name: 'checkout', path: '/medicine-order-checkout' },
-  {
-    name: 'payment sheet',
-    path: '/medicine-order-checkout',
-    taps: ['app-medicine-order-checkout ion-footer ion-button'],
-  },
-  { name: 'tracking', path: '/medicine-order-info' },
-  {
-    name: 'tracking drawer opened',
-    path: '/medicine-order-info',
-    taps: ['ion-modal.custom-sheet-modal .modal-handle'],
-  },
-  {
-    name: 'conversation',
-    path: '/medicine-order-info',
-    taps: ['ion-modal.custom-sheet-modal .chat'],
-  },
-  { name: 'my orders', path: '/tabs/myOrders' },
-  { name: 'delivered, rating form', path: '/medicine-delivered?segment=1' },
-  { name: 'delivered, rating given', path: '/medicine-delivered?segment=2' },
-  { name: 'language', path: '/select-language' },
-  { name: 'account', path: '/tabs/account' },
-  { name: 'my profile', path: '/my-profile' },
-  { name: 'saved addresses, picking', path: '/saved-addresses?segment=1' },
-  { name: 'saved addresses', path: '/saved-addresses?segment=2' },
-  { name: 'add new address', path: '/add-new-address' },
-  { name: 'wallet', path: '/wallet' },
-  { name: 'add-money sheet', path: '/wallet', taps: ['app-wallet .add-money'] },
-  { name: 'get support', path: '/get-support' },
-  { name: 'faqs', path: '/faqs' },
-  { name: 'terms and conditions', path: '/terms-conditions' },
-  { name: 'promotion popup', path: '/kwel-popup' },
-];
+import { EVERY_SCREEN } from './screens';
+import { LANGUAGES, WIDTHS, walkScreens } from './layout-checks';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -79,8 +13,8 @@ for (const language of LANGUAGES) {
     }) => {
       test.setTimeout(150_000);
       await page.setViewportSize(width);
-      await seedSettings(page, { tovanex_plenar_dl: language });
-      expect(await walkScreens(page, SCREENS, `${language}-${width.width}`)).toEqual([]);
+      await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: language });
+      expect(await walkScreens(page, EVERY_SCREEN, `${language}-${width.width}`)).toEqual([]);
     });
   }
 }

@@ -1,0 +1,93 @@
+import { type Page } from '@playwright/test';
+
+/** A screen as a person reaches it: the path it opens at, then the taps that bring it up. */
+export interface Screen {
+  name: string;
+  path: string;
+  taps?: string[];
+}
+
+/**
+ * Every screen of the ordinary build, and the taps that bring up its sheets, menus and dialogs,
+ * in the order of the order road, then the account area.
+ */
+export const EVERY_SCREEN: readonly Screen[] = ([] = [
+  { name: 'sign-in', path: '/sign-in' },
+  { name: 'country picker', path: '/sign-in', taps: ['app-sign-in app-country-picker button.field'] },
+  { name: 'sign-up', path: '/sign-up' },
+  { name: 'verification', path: '/verification' },
+  { name: 'home', path: '/tabs/home' },
+  { name: 'sellers', path: '/medicine-sellers' },
+  { name: 'catalogue', path: '/medicine-seller-info' },
+  {
+    name: 'catalogue with its cart bar',
+    path: '/medicine-seller-info',
+    taps: ['app-medicine-seller-info .medicine .add >> nth=0'],
+  },
+  {
+    name: 'catalogue menu over the cart bar',
+    path: '/medicine-seller-info',
+    taps: [
+      'app-medicine-seller-info .medicine .add >> nth=0',
+      'app-medicine-seller-info .list-button',
+    ],
+  },
+  {
+    name: 'catalogue, second section',
+    path: '/medicine-seller-info',
+    taps: ['app-medicine-seller-info .section-toggle >> nth=1'],
+  },
+  {
+    name: 'variation sheet',
+    path: '/medicine-seller-info',
+    taps: ['app-medicine-seller-info .chip >> nth=0'],
+  },
+  { name: 'medicine shopping', path: '/medicine-shopping' },
+  { name: 'offers', path: '/offers' },
+  { name: 'checkout', path: '/medicine-order-checkout' },
+  {
+    name: 'payment sheet',
+    path: '/medicine-order-checkout',
+    taps: ['app-medicine-order-checkout ion-footer ion-button'],
+  },
+  { name: 'tracking', path: '/medicine-order-info' },
+  {
+    name: 'tracking drawer opened',
+    path: '/medicine-order-info',
+    taps: ['ion-modal.custom-sheet-modal .modal-handle'],
+  },
+  {
+    name: 'conversation',
+    path: '/medicine-order-info',
+    taps: ['ion-modal.custom-sheet-modal .chat'],
+  },
+  { name: 'my orders', path: '/tabs/myOrders' },
+  { name: 'delivered, rating form', path: '/medicine-delivered?segment=1' },
+  { name: 'delivered, rating given', path: '/medicine-delivered?segment=2' },
+  { name: 'language', path: '/select-language' },
+  { name: 'account', path: '/tabs/account' },
+  { name: 'my profile', path: '/my-profile' },
+  { name: 'saved addresses, picking', path: '/saved-addresses?segment=1' },
+  { name: 'saved addresses', path: '/saved-addresses?segment=2' },
+  { name: 'add new address', path: '/add-new-address' },
+  { name: 'wallet', path: '/wallet' },
+  { name: 'add-money sheet', path: '/wallet', taps: ['app-wallet .add-money'] },
+  { name: 'get support', path: '/get-support' },
+  { name: 'faqs', path: '/faqs' },
+  { name: 'terms and conditions', path: '/terms-conditions' },
+  { name: 'promotion popup', path: '/kwel-popup' },
+]);
+
+/** Waits until no page transition or animation is running, and the fonts are in. */
+export async function settled(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+  await page
+    .waitForFunction(
+      () => document.getAnimations().every((a) => a.playState !== 'running'),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
+  await page.evaluate(() => document.fonts.ready);
+  await page.waitForTimeout(150);
+}
