@@ -13,7 +13,11 @@ export interface Screen {
  */
 export const EVERY_SCREEN: readonly Screen[] = ([] = [
   { name: 'sign-in', path: '/sign-in' },
-  { name: 'country picker', path: '/sign-in', taps: ['app-sign-in app-country-picker button.field'] },
+  {
+    name: 'country picker',
+    path: '/sign-in',
+    taps: ['app-sign-in app-country-picker button.field'],
+  },
   { name: 'sign-up', path: '/sign-up' },
   { name: 'verification', path: '/verification' },
   { name: 'home', path: '/tabs/home' },
