@@ -5,6 +5,10 @@
 //   node scripts/art.mjs --sheet DIR  also write contact sheets (light and dark) to DIR
 //   node scripts/art.mjs --only RE    only the pictures whose path matches the pattern RE
 //
+// A picture is drawn from art/<its path>.svg. To use a picture of your own instead (a photo,
+// a logo from your designer), put it in place and delete its source from art/: the render and
+// `--check` then leave it alone.
+//
 // Text. resvg is given only the two fonts committed in art/fonts (ASCII subsets of
 // DejaVu Sans and DejaVu Sans Bold) and never looks at the system's fonts, so a
 // picture renders the same on every machine. Every source names the family
@@ -321,7 +325,10 @@ function build(only) {
   const outputs = [];
   for (const [path, w, h] of PICTURES) {
     if (only && !only.test(path)) continue;
-    const svg = readArt(join(ART, path.replace(/\.(png|svg)$/, '.svg')));
+    const source = join(ART, path.replace(/\.(png|svg)$/, '.svg'));
+    // A picture whose source is gone from art/ is the buyer's own (a photo, say): left alone.
+    if (!existsSync(source)) continue;
+    const svg = readArt(source);
     const data = path.endsWith('.svg')
       ? Buffer.from(minifySvg(svg))
       : render(svg, w * SCALE, h * SCALE, path);
@@ -334,6 +341,7 @@ function build(only) {
   }
   for (const { out, src, logo, size } of APP_ICONS) {
     if (only && !only.test(out)) continue;
+    if (!existsSync(src ? join(ROOT, src) : join(ART, 'logo.svg'))) continue;
     const svg = logo ? splashSvg(logo, size) : readArt(join(ROOT, src));
     outputs.push({
       file: join(ROOT, out),
