@@ -9,21 +9,13 @@ import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-trans
 import { Observable, catchError, map, of, shareReplay, tap } from 'rxjs';
 import { fetchText } from './fetch-text';
 import { MyEventService } from './my-event.service';
+import { BASE_CONFIG } from './app-config';
 
-/** The languages the app ships a catalogue for; any other code is shown in English. */
-export const CATALOGUES: readonly string[] = [
-  'ar',
-  'de',
-  'en',
-  'es',
-  'fr',
-  'id',
-  'it',
-  'pt',
-  'ro',
-  'sw',
-  'tr',
-];
+/**
+ * The languages the app ships a catalogue for (`assets/i18n/<code>.json`): the offered ones of
+ * the configuration. Any other code is shown in English.
+ */
+export const CATALOGUES: readonly string[] = BASE_CONFIG.availableLanguages.map((l) => l.code);
 
 /**
  * Reads "assets/i18n/<code>.json". A catalogue that is missing, malformed or not a flat

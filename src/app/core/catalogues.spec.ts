@@ -1,16 +1,14 @@
-import ar from '../../assets/i18n/ar.json';
-import de from '../../assets/i18n/de.json';
-import en from '../../assets/i18n/en.json';
-import es from '../../assets/i18n/es.json';
-import fr from '../../assets/i18n/fr.json';
-import id from '../../assets/i18n/id.json';
-import italian from '../../assets/i18n/it.json';
-import pt from '../../assets/i18n/pt.json';
-import ro from '../../assets/i18n/ro.json';
-import sw from '../../assets/i18n/sw.json';
-import tr from '../../assets/i18n/tr.json';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { CATALOGUES as CODES } from './catalogue-loader';
 
-const CATALOGUES: Record<string, unknown> = { en, ar, de, es, fr, id, it: italian, pt, ro, sw, tr };
+// The catalogues are the only copy of the app's texts; these checks keep them in step with
+// English and with the keys the screens ask for.
+const I18N = join(process.cwd(), 'src/assets/i18n');
+const CATALOGUES: Record<string, unknown> = Object.fromEntries(
+  CODES.map((code) => [code, JSON.parse(readFileSync(join(I18N, `${code}.json`), 'utf8'))]),
+);
+const en = CATALOGUES['en'];
 
 const KEYS = [
   'cancel',
@@ -152,20 +150,10 @@ const WITH_BREAK = new Set([
 const ABSENT = ['ratings', 'rated', 'till', 'delivery_location', 'order_medicine'];
 
 describe('translation catalogues', () => {
-  it('ship the eleven offered languages', () => {
-    expect(Object.keys(CATALOGUES).sort()).toEqual([
-      'ar',
-      'de',
-      'en',
-      'es',
-      'fr',
-      'id',
-      'it',
-      'pt',
-      'ro',
-      'sw',
-      'tr',
-    ]);
+  it('ship a file for every offered language, and no other', () => {
+    const files = readdirSync(I18N).filter((file) => file.endsWith('.json'));
+    expect(files.map((file) => file.replace(/\.json$/, '')).sort()).toEqual([...CODES].sort());
+    expect(CODES).toHaveLength(11);
     expect(KEYS.length).toBe(new Set(KEYS).size);
   });
 
@@ -182,7 +170,8 @@ describe('translation catalogues', () => {
         }
       });
 
-      it('holds exactly the app keys, in catalogue order', () => {
+      it('holds exactly the app keys, in the order of English', () => {
+        expect(Object.keys(texts)).toEqual(Object.keys(en as object));
         expect(Object.keys(texts)).toEqual(KEYS);
       });
 
