@@ -1,6 +1,6 @@
 import { type Locator, type Page, type Route } from '@playwright/test';
 import { expect, seedSettings, test } from './fixtures';
-import { exactText, openAccount, openBuyApp } from './road';
+import { ACCOUNT_OPTIONS, exactText, openAccount, openBuyApp } from './road';
 import { Constants } from '../src/app/core/constants';
 
 // The demo build's addresses (src/environments/environment.demo.ts). Nothing here is ever
@@ -84,16 +84,7 @@ test.describe('account menu in the demo build', () => {
       .locator('ion-header ion-buttons[slot="end"]')
       .getByRole('button', { name: 'Buy this app' });
     await expect(buy).toBeVisible();
-    await expect(account.locator('.options ion-item')).toHaveText([
-      'Edit Profile',
-      'Offers',
-      'Saved Addresses',
-      'Support',
-      'FAQs',
-      'Change Language',
-      'Terms & Conditions',
-      'Logout',
-    ]);
+    await expect(account.locator('.options ion-item')).toHaveText([...ACCOUNT_OPTIONS]);
     const credit = account.getByRole('button', { name: /Developed by/ });
     await expect(credit).toBeVisible();
     await expect(credit.locator('img')).toHaveAttribute('src', 'assets/images/brenwick_labs.png');

@@ -2,7 +2,7 @@ import { type Locator, type Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, screen, seedSettings, storeSetting, test } from './fixtures';
-import { backButtonShown, exactText, openAccount } from './road';
+import { ACCOUNT_OPTIONS, backButtonShown, exactText, openAccount } from './road';
 import { Constants } from '../src/app/core/constants';
 
 const APP_NAME: string = JSON.parse(
@@ -14,17 +14,6 @@ interface Sheet {
   getCurrentBreakpoint(): Promise<number | undefined>;
   setCurrentBreakpoint(value: number): Promise<void>;
 }
-
-const OPTIONS = [
-  'Edit Profile',
-  'Offers',
-  'Saved Addresses',
-  'Support',
-  'FAQs',
-  'Change Language',
-  'Terms & Conditions',
-  'Logout',
-];
 
 function optionRow(account: Locator, label: string): Locator {
   return account.locator('.options ion-item').filter({ hasText: label });
@@ -50,7 +39,7 @@ test.describe('account menu', () => {
     await expect(card).toContainText('Wallet');
     expect(await exactText(card.locator('.wallet-balance'))).toBe('$150.50');
     await expect(account.getByText('Account options', { exact: true })).toBeVisible();
-    await expect(account.locator('.options ion-item')).toHaveText(OPTIONS);
+    await expect(account.locator('.options ion-item')).toHaveText(ACCOUNT_OPTIONS);
     const icons = await account
       .locator('.options ion-item ion-icon')
       .evaluateAll((els) => els.map((el) => el.getAttribute('name')));
@@ -102,7 +91,7 @@ test.describe('account menu', () => {
       await goBack(page, route.screen);
       await expect(page).toHaveURL(/\/tabs\/account$/);
       await screen(page, 'app-account');
-      await expect(account.locator('.options ion-item')).toHaveText(OPTIONS);
+      await expect(account.locator('.options ion-item')).toHaveText(ACCOUNT_OPTIONS);
     });
   }
 

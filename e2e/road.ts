@@ -142,6 +142,18 @@ export async function exactText(locator: Locator): Promise<string | null> {
   return locator.evaluate((el) => el.textContent);
 }
 
+/** The account menu's option rows, in English. */
+export const ACCOUNT_OPTIONS = [
+  'Edit Profile',
+  'Offers',
+  'Saved Addresses',
+  'Support',
+  'FAQs',
+  'Change Language',
+  'Terms & Conditions',
+  'Logout',
+] as const;
+
 /** The account tab, opened at its address. */
 export async function openAccount(page: Page): Promise<Locator> {
   await page.goto('/tabs/account');

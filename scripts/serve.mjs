@@ -159,15 +159,22 @@ export function serve(root, port) {
       res.writeHead(200, headers);
       return res.end();
     }
+    // A client gone before the answer starts leaves nothing to pipe to.
+    if (res.destroyed) return handle.close();
     const stream = handle.createReadStream();
     res.writeHead(200, headers);
-    await pipeline(gzip ? [stream, createGzip(), res] : [stream, res]);
+    try {
+      await pipeline(gzip ? [stream, createGzip(), res] : [stream, res]);
+    } finally {
+      // However the answer ended, the file is closed now, not when the collector finds it.
+      if (!stream.destroyed) stream.destroy();
+    }
   }
 
   return createServer((req, res) => {
     answer(req, res).catch((error) => {
       // A client that went away mid-answer is not the server's fault.
-      if (error.code === 'ERR_STREAM_PREMATURE_CLOSE') return;
+      if (['ERR_STREAM_PREMATURE_CLOSE', 'ERR_STREAM_DESTROYED'].includes(error.code)) return;
       console.error(`${req.method} ${req.url}: ${error.message}`);
       if (res.headersSent) res.destroy();
       else plain(res, 500, 'server error');
