@@ -4,6 +4,16 @@ import { type Page } from '@playwright/test';
 import { expectOnlyScreen, expectScreen, shown } from './road';
 import { Constants } from '../src/app/core/constants';
 
+/** A first run in the shell with the page clock held, back from the language screen to sign-in. */
+async function firstRunToSignIn(page: Page) {
+  await page.clock.install();
+  await installNativeShell(page);
+  await page.goto('/');
+  await expectScreen(page, 'app-select-language');
+  await page.locator('app-select-language ion-back-button').click();
+  await expectScreen(page, 'app-sign-in');
+}
+
 const PROMOTION = 'https://promo.brenwick-labs.example';
 const popup = 'ion-modal app-kwel-popup';
 
@@ -81,12 +91,7 @@ test.describe('the demo build inside the native shell', () => {
     test(`the popup over ${name}: usable, closable, and the overlay below whole`, async ({
       page,
     }) => {
-      await page.clock.install();
-      await installNativeShell(page);
-      await page.goto('/');
-      await expectScreen(page, 'app-select-language');
-      await page.locator('app-select-language ion-back-button').click();
-      await expectScreen(page, 'app-sign-in');
+      await firstRunToSignIn(page);
       for (const tap of taps) {
         await page.locator(tap).click();
         await expect.poll(async () => (await shown(page)).invisible).toBe(0);
@@ -103,12 +108,7 @@ test.describe('the demo build inside the native shell', () => {
   test('over the country picker, whose dialog holds the top layer, the popup waits until the dialog closes', async ({
     page,
   }) => {
-    await page.clock.install();
-    await installNativeShell(page);
-    await page.goto('/');
-    await expectScreen(page, 'app-select-language');
-    await page.locator('app-select-language ion-back-button').click();
-    await expectScreen(page, 'app-sign-in');
+    await firstRunToSignIn(page);
     await page.locator('app-country-picker .field').click();
     const dialog = page.locator('app-country-picker dialog');
     await expect(dialog).toBeVisible();

@@ -122,6 +122,16 @@ function chunkOf(selector: string): string {
   return name;
 }
 
+/** The code file of `selector` answers 404 until `gone` is set false; `loads` counts page loads. */
+async function goneAfterDeploy(page: Page, selector: string) {
+  const state = { loads: 0, gone: true };
+  page.on('load', () => state.loads++);
+  await page.route(`**/${chunkOf(selector)}`, (route) =>
+    state.gone ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
+  );
+  return state;
+}
+
 test.describe('a screen whose code fails to load', () => {
   test.use({ allowConsole: [FAILED_LOAD] });
   const cases = [
@@ -234,16 +244,11 @@ test.describe('a screen whose code fails to load', () => {
   });
 
   test('gone after a deploy: the page reloads once, then the message', async ({ page }) => {
-    let loads = 0;
-    page.on('load', () => loads++);
-    let gone = true;
-    await page.route(`**/${chunkOf('app-sign-up')}`, (route) =>
-      gone ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
-    );
+    const file = await goneAfterDeploy(page, 'app-sign-up');
     await page.goto('/');
     await expectScreen(page, 'app-sign-in');
     await page.locator('app-sign-in ion-button.continue').click();
-    await expect.poll(() => loads).toBe(2);
+    await expect.poll(() => file.loads).toBe(2);
     await expectScreen(page, 'app-sign-in');
 
     // The file is still missing after the reload: no deploy explains it, so no second reload.
@@ -251,9 +256,9 @@ test.describe('a screen whose code fails to load', () => {
     const message = page.getByRole('alert');
     await expect(message).toContainText('This screen could not be opened.');
     await page.waitForTimeout(500);
-    expect(loads).toBe(2);
+    expect(file.loads).toBe(2);
 
-    gone = false;
+    file.gone = false;
     await message.getByRole('button', { name: 'Try again' }).click();
     await expectScreen(page, 'app-sign-up');
   });
@@ -264,19 +269,14 @@ test.describe('a screen whose code fails to load', () => {
     });
 
     test('a start at its path reloads once at that path, then the message', async ({ page }) => {
-      let loads = 0;
-      page.on('load', () => loads++);
-      let gone = true;
-      await page.route(`**/${chunkOf('app-sign-up')}`, (route) =>
-        gone ? route.fulfill({ status: 404, body: 'not found' }) : route.continue(),
-      );
+      const file = await goneAfterDeploy(page, 'app-sign-up');
       await page.goto('/sign-up');
       const message = page.getByRole('alert');
       await expect(message).toContainText('This screen could not be opened.');
       await page.waitForTimeout(500);
-      expect(loads).toBe(2);
+      expect(file.loads).toBe(2);
 
-      gone = false;
+      file.gone = false;
       await message.getByRole('button', { name: 'Try again' }).click();
       await expectOnlyScreen(page, 'app-sign-up');
       await expect(page).toHaveURL(/\/sign-up$/);
