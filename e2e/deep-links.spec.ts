@@ -1,6 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { expectOnlyScreen, expectScreen } from './road';
+import { expect, test, screen } from './fixtures';
 
 /** Every path of the navigation map, with the screen it shows and the overlays that belong to it. */
 const ROUTES: { path: string; url?: RegExp; screen: string; overlays?: string[] }[] = [
@@ -45,12 +44,12 @@ const ROUTES: { path: string; url?: RegExp; screen: string; overlays?: string[] 
 ];
 
 test.describe('every path opened cold and reloaded', () => {
-  for (const { path, url, screen, overlays = [] } of ROUTES) {
-    test(`${path} shows ${screen}`, async ({ page }) => {
+  for (const { path, url, screen: target, overlays = [] } of ROUTES) {
+    test(`${path} shows ${target}`, async ({ page }) => {
       await page.goto(path);
       if (url) await expect(page).toHaveURL(url);
-      await expectOnlyScreen(page, screen, overlays);
-      const host = page.locator(`${screen}.ion-page`).last();
+      await screen(page, target, { only: true, overlays, shell: 'either' });
+      const host = page.locator(`${target}.ion-page`).last();
       await expect(host).toBeVisible();
       expect(
         (await host.innerText()).trim().length + (await host.locator('img').count()),
@@ -59,7 +58,7 @@ test.describe('every path opened cold and reloaded', () => {
 
       await page.reload();
       if (url) await expect(page).toHaveURL(url);
-      await expectOnlyScreen(page, screen, overlays);
+      await screen(page, target, { only: true, overlays, shell: 'either' });
     });
   }
 });
@@ -80,13 +79,13 @@ test.describe('a start at an unknown address', () => {
   for (const path of UNKNOWN) {
     test(`${path} shows sign-in as a start at the root does`, async ({ page }) => {
       await page.goto('/');
-      await expectOnlyScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true, shell: 'either' });
       const atRoot = await page.evaluate(() => history.length);
 
       await page.goto('about:blank');
       await page.goto(path);
       await expect(page).toHaveURL(/\/sign-in$/);
-      await expectOnlyScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true, shell: 'either' });
       await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
       // The unknown address is replaced, not kept beneath sign-in.
       expect(await page.evaluate(() => history.length)).toBe(atRoot + 2);
@@ -99,15 +98,15 @@ test.describe('a start at an unknown address', () => {
     page,
   }) => {
     await page.goto('/nonexistent');
-    await expectOnlyScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true, shell: 'either' });
     await page.locator('app-sign-in .skip').click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     await page.locator('app-home app-pharmacy-row button').first().click();
-    await expectScreen(page, 'app-medicine-seller-info');
+    await screen(page, 'app-medicine-seller-info', { only: true });
     await page.locator('app-medicine-seller-info .search-button').click();
     await page.waitForTimeout(300);
     await expect(page).toHaveURL(/\/medicine-seller-info$/);
-    await expectOnlyScreen(page, 'app-medicine-seller-info');
+    await screen(page, 'app-medicine-seller-info', { only: true, shell: 'either' });
   });
 });
 
@@ -129,21 +128,21 @@ test.describe('back and forward across the order road', () => {
     test.slow();
     await page.goto('/sign-in');
     await page.getByRole('button', { name: 'Continue' }).click();
-    await expectScreen(page, 'app-sign-up');
+    await screen(page, 'app-sign-up', { only: true });
     await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
-    await expectScreen(page, 'app-verification');
+    await screen(page, 'app-verification', { only: true });
     await page.getByRole('button', { name: 'Submit' }).click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     await page.locator('app-home .tile').first().click();
-    await expectScreen(page, 'app-medicine-sellers');
+    await screen(page, 'app-medicine-sellers', { only: true });
     await page.locator('app-medicine-sellers app-pharmacy-row button').first().click();
-    await expectScreen(page, 'app-medicine-seller-info');
+    await screen(page, 'app-medicine-seller-info', { only: true });
     await page.locator('app-medicine-seller-info .medicine .add').first().click();
     await page.locator('app-medicine-seller-info .cart-bar.shown').click();
-    await expectScreen(page, 'app-medicine-order-checkout');
+    await screen(page, 'app-medicine-order-checkout', { only: true });
     await page.locator('app-medicine-order-checkout ion-footer ion-button').click();
     await page.locator('ion-modal app-select-payment-method .continue').click();
-    await expectScreen(page, 'app-medicine-order-info', ['drawer']);
+    await screen(page, 'app-medicine-order-info', { only: true, overlays: ['drawer'] });
 
     const road = [
       'app-sign-in',
@@ -158,12 +157,12 @@ test.describe('back and forward across the order road', () => {
     for (let i = road.length - 2; i >= 0; i--) {
       await page.goBack();
       expect(screenAt(page)).toBe(road[i]);
-      await expectOnlyScreen(page, road[i], overlaysAt(road[i]));
+      await screen(page, road[i], { only: true, overlays: overlaysAt(road[i]), shell: 'either' });
     }
     for (let i = 1; i < road.length; i++) {
       await page.goForward();
       expect(screenAt(page)).toBe(road[i]);
-      await expectOnlyScreen(page, road[i], overlaysAt(road[i]));
+      await screen(page, road[i], { only: true, overlays: overlaysAt(road[i]), shell: 'either' });
     }
   });
 
@@ -218,20 +217,24 @@ test.describe('back and forward across the order road', () => {
       kind: 'sheet',
     },
   ];
-  for (const { name, screen, reach, open, kind, own = [] } of overlays) {
+  for (const { name, screen: target, reach, open, kind, own = [] } of overlays) {
     test(`back while ${name} is open closes it with its screen`, async ({ page }) => {
       await page.goto('/tabs/home');
-      await expectScreen(page, 'app-home');
+      await screen(page, 'app-home', { only: true });
       await reach(page);
-      await expectOnlyScreen(page, screen, own);
+      await screen(page, target, { only: true, overlays: own, shell: 'either' });
       const before = new URL(page.url()).pathname;
       await page.locator(open).click();
-      await expectOnlyScreen(page, screen, [...own, kind]);
+      await screen(page, target, { only: true, overlays: [...own, kind], shell: 'either' });
       await page.goBack();
       await expect(page).not.toHaveURL(new RegExp(`${before}$`));
-      await expectOnlyScreen(page, screenAt(page), overlaysAt(screenAt(page)));
+      await screen(page, screenAt(page), {
+        only: true,
+        overlays: overlaysAt(screenAt(page)),
+        shell: 'either',
+      });
       await page.goForward();
-      await expectOnlyScreen(page, screen, own);
+      await screen(page, target, { only: true, overlays: own, shell: 'either' });
     });
   }
 
@@ -240,13 +243,13 @@ test.describe('back and forward across the order road', () => {
       page,
     }) => {
       await page.goto('/medicine-order-checkout');
-      await expectScreen(page, 'app-medicine-order-checkout');
+      await screen(page, 'app-medicine-order-checkout', { only: true });
       await page.locator('app-medicine-order-checkout ion-footer ion-button').click();
       await page.locator('ion-modal app-select-payment-method .continue').click();
       await expect(page).toHaveURL(/\/medicine-order-info$/);
       await page.waitForTimeout(wait);
       await page.goBack();
-      await expectOnlyScreen(page, 'app-medicine-order-checkout');
+      await screen(page, 'app-medicine-order-checkout', { only: true, shell: 'either' });
     });
   }
 });

@@ -15,7 +15,6 @@ import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
-import { expectScreen } from './road';
 
 // A deploy as a user meets it: one build is served, the app is visited, a second build takes
 // its place on the server, and the app is used on.
@@ -266,29 +265,29 @@ test.describe('a deploy', () => {
 
     deploy(second);
     await page.reload();
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     // The start itself comes from the cache: the worker learns of the deploy as the app starts.
     await expectBuild(page, first, ['Skip']);
     await workerServes(page, second);
     await page.getByRole('button', { name: first.text('Skip'), exact: true }).click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     await expectBuild(page, second, ['Home', 'My Orders', 'Account', 'Pharma store near me']);
     await page
       .locator('ion-tab-button')
       .filter({ hasText: second.text('Account') })
       .click();
-    await expectScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true });
     await expectBuild(page, second, ['Wallet']);
 
     await context.setOffline(true);
     await page.reload();
-    await expectScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true });
     await expectBuild(page, second, ['Wallet']);
     await page
       .locator('ion-tab-button')
       .filter({ hasText: second.text('My Orders') })
       .click();
-    await expectScreen(page, 'app-my-orders');
+    await screen(page, 'app-my-orders', { only: true });
     await expectBuild(page, second, ['Orders']);
   });
 
@@ -307,12 +306,12 @@ test.describe('a deploy', () => {
     // Nothing changes under the user's eyes: the screen on display stays as it is.
     await expectBuild(page, first, ['Skip']);
     await page.getByRole('button', { name: first.text('Skip'), exact: true }).click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     await expectBuild(page, second, ['Home', 'Pharma store near me']);
 
     await context.setOffline(true);
     await page.goto(origin + '/sign-in');
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await expectBuild(page, second, ['Skip']);
   });
 
@@ -355,9 +354,9 @@ test.describe('a deploy', () => {
 
       await context.setOffline(true);
       await page.reload();
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       await page.getByRole('button', { name: second.text('Skip'), exact: true }).click();
-      await expectScreen(page, 'app-home');
+      await screen(page, 'app-home', { only: true });
       await expectBuild(page, second, ['Home']);
     });
   });

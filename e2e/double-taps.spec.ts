@@ -1,6 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { expectOnlyScreen } from './road';
+import { expect, test, screen } from './fixtures';
 
 /** How many screens the root stack holds, hidden ones included. */
 function stackDepth(page: Page): Promise<number> {
@@ -277,7 +276,7 @@ test.describe('a double tap has one effect', () => {
     reach = [],
     before,
     tap,
-    screen,
+    screen: target,
     depth,
     overlays = [],
   } of cases) {
@@ -287,14 +286,14 @@ test.describe('a double tap has one effect', () => {
       await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
       for (const [step, next] of reach) {
         await page.locator(step).first().click();
-        await expectOnlyScreen(page, next);
+        await screen(page, next, { only: true, shell: 'either' });
       }
       await before?.(page);
       await page.locator(tap).first().dblclick();
-      await expectOnlyScreen(page, screen, overlays);
+      await screen(page, target, { only: true, overlays, shell: 'either' });
       // Give a second, late effect the time to show itself.
       await page.waitForTimeout(600);
-      await expectOnlyScreen(page, screen, overlays);
+      await screen(page, target, { only: true, overlays, shell: 'either' });
       expect(await stackDepth(page), 'screens on the stack').toBe(depth);
     });
   }
@@ -309,12 +308,12 @@ test.describe('confirming a language twice quickly', () => {
     test(`${name}: one sign-in screen, laid out ${dir}`, async ({ page }) => {
       await page.goto('/tabs/account');
       await page.locator('app-account ion-item').nth(5).click();
-      await expectOnlyScreen(page, 'app-select-language');
+      await screen(page, 'app-select-language', { only: true, shell: 'either' });
       await page.getByRole('radio', { name }).click();
       await page.locator('app-select-language ion-footer ion-button').dblclick();
-      await expectOnlyScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true, shell: 'either' });
       await page.waitForTimeout(600);
-      await expectOnlyScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true, shell: 'either' });
       expect(await stackDepth(page)).toBe(1);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
       await expect(page.locator('app-sign-in .skip')).toHaveText(skip);
@@ -406,14 +405,23 @@ async function reachStart(page: Page, path: string, reach: [string, string][] = 
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
   for (const [step, next] of reach) {
     await page.locator(step).first().click();
-    await expectOnlyScreen(page, next);
+    await screen(page, next, { only: true, shell: 'either' });
   }
 }
 
 test.describe('a double tap with a finger acts on the first screen only', () => {
   test.use({ hasTouch: true });
 
-  for (const { name, path, reach, tap, screen, overlays = [], next, untouched } of handOvers) {
+  for (const {
+    name,
+    path,
+    reach,
+    tap,
+    screen: target,
+    overlays = [],
+    next,
+    untouched,
+  } of handOvers) {
     for (const gap of GAPS_MS) {
       test(`${name}, ${gap} ms apart`, async ({ page }) => {
         await page.addInitScript(() => {
@@ -441,10 +449,10 @@ test.describe('a double tap with a finger acts on the first screen only', () => 
             break;
           }
         }
-        await expectOnlyScreen(page, screen, overlays);
+        await screen(page, target, { only: true, overlays, shell: 'either' });
         // Give a late effect of the second tap the time to show itself.
         await page.waitForTimeout(600);
-        await expectOnlyScreen(page, screen, overlays);
+        await screen(page, target, { only: true, overlays, shell: 'either' });
         await untouched?.(page);
         expect(await under(page, next, point), `${next} stands under the tap`).toBe(true);
       });
@@ -457,19 +465,19 @@ test.describe('a double tap with a finger acts on the first screen only', () => 
     await reachStart(page, '/sign-up');
     const point = await centreOf(page, 'app-sign-up .app-footer-button');
     await page.touchscreen.tap(point.x, point.y);
-    await expectOnlyScreen(page, 'app-verification');
+    await screen(page, 'app-verification', { only: true, shell: 'either' });
     await page.waitForTimeout(600);
     await page.touchscreen.tap(point.x, point.y);
-    await expectOnlyScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true, shell: 'either' });
   });
 
   test('another control of the new screen, as soon as it has come in', async ({ page }) => {
     await reachStart(page, '/verification');
     const submit = await centreOf(page, 'app-verification .app-footer-button');
     await page.touchscreen.tap(submit.x, submit.y);
-    await expectOnlyScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true, shell: 'either' });
     const account = await centreOf(page, 'ion-tab-button >> nth=2');
     await page.touchscreen.tap(account.x, account.y);
-    await expectOnlyScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true, shell: 'either' });
   });
 });

@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { type Page, type Route } from '@playwright/test';
-import { expect, seedSettings, test } from './fixtures';
-import { expectScreen, walkRoad } from './road';
+import { expect, seedSettings, test, screen } from './fixtures';
+import { walkRoad } from './road';
 import { Constants } from '../src/app/core/constants';
 
 const catalogue = (code: string): Record<string, string> =>
@@ -64,8 +64,8 @@ async function walkRoadWithLabels(
   late = false,
 ) {
   const text = (key: string) => current[key] ?? english[key] ?? key;
-  await walkRoad(page, async (screen) => {
-    const label = LABELS[screen];
+  await walkRoad(page, async (at) => {
+    const label = LABELS[at];
     if (!late) await expect(page.locator(label.at)).toHaveText(text(label.key));
   });
   await expect(page.locator(LABELS['app-medicine-order-info'].at)).toHaveText(
@@ -170,7 +170,7 @@ test.describe('the country file that fails', () => {
           timeout: 10_000,
         });
         await page.goto('/');
-        await expectScreen(page, 'app-sign-in');
+        await screen(page, 'app-sign-in', { only: true });
         const picker = page.getByRole('button', { name: 'Select Country' });
         const dialog = page.getByRole('dialog', { name: 'Select Country' });
         if (late) {
@@ -229,10 +229,10 @@ test.describe('a storage that throws', () => {
 
       // The chosen language applies for this run even when it cannot be kept.
       await page.goto('/select-language');
-      await expectScreen(page, 'app-select-language');
+      await screen(page, 'app-select-language', { only: true });
       await page.getByRole('radio', { name: 'العربية' }).click();
       await page.getByRole('button', { name: EN['confirm_language'] }).click();
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText(AR['skip']);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     });

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 /**
  * Every test fails on a console error or an uncaught page error, and no request may leave
@@ -45,9 +45,101 @@ export function isLocal(url: URL): boolean {
   return url.hostname === '127.0.0.1' || url.hostname === 'localhost' || url.hostname === '[::1]';
 }
 
-/** Waits until Ionic has finished the page transition to the screen with this selector. */
-export async function screen(page: Page, selector: string) {
+/** What is on display: the root outlet's screens and the overlays over them. */
+export interface Shown {
+  /** Screens of the root outlet that are not hidden, as tag names ("app-home"). */
+  screens: string[];
+  /** The tab page shown inside the tab shell, if the shell is on top. */
+  tab: string | undefined;
+  /** Screens still marked invisible by an unfinished transition. */
+  invisible: number;
+  /** Whether the topmost screen fills the whole window (no transition left it half-way). */
+  fillsWindow: boolean;
+  /** Style classes of the overlays on display, the tracking drawer included. */
+  overlays: string[];
+}
+
+export async function shown(page: Page): Promise<Shown> {
+  return page.evaluate(() => {
+    const outlet = document.querySelector('ion-app > ion-router-outlet');
+    const pages = [...(outlet?.children ?? [])].filter((el) => el.classList.contains('ion-page'));
+    const visible = pages.filter((el) => !el.classList.contains('ion-page-hidden'));
+    const top = visible[visible.length - 1];
+    const rect = top?.getBoundingClientRect();
+    const tabPage =
+      top?.tagName === 'APP-TABS'
+        ? top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+        : null;
+    return {
+      screens: visible.map((el) => el.tagName.toLowerCase()),
+      tab: tabPage?.tagName.toLowerCase(),
+      invisible: document.querySelectorAll('.ion-page.ion-page-invisible').length,
+      fillsWindow:
+        !!rect &&
+        Math.abs(rect.left) < 1 &&
+        Math.abs(rect.top) < 1 &&
+        Math.abs(rect.width - innerWidth) < 1 &&
+        Math.abs(rect.height - innerHeight) < 1,
+      overlays: [...document.querySelectorAll('ion-modal')]
+        .filter((el) => !el.classList.contains('overlay-hidden'))
+        .map((el) =>
+          el.classList.contains('custom-sheet-modal')
+            ? 'drawer'
+            : el.classList.contains('paymentMethodModal')
+              ? 'sheet'
+              : 'modal',
+        ),
+    };
+  });
+}
+
+/** Tab pages: inside the tab shell when it is on display, or on their own at their paths. */
+const TAB_PAGES = ['app-home', 'app-my-orders', 'app-account'];
+
+/**
+ * With `only`, the wait also requires that nothing else is on display: exactly one screen of
+ * the root outlet, filling the window, and exactly `overlays` over it. A tab page must then
+ * sit inside the tab shell, unless `shell` is 'either' (it may also stand on its own).
+ */
+export interface OnDisplay {
+  only: true;
+  overlays?: string[];
+  shell?: 'either';
+}
+
+/**
+ * Waits until the screen with this selector has come in (Ionic's transition finished) and
+ * returns it; with `on` until it is all that is on display.
+ */
+export async function screen(page: Page, selector: string, on?: OnDisplay): Promise<Locator> {
   const el = page.locator(`${selector}.ion-page:not(.ion-page-hidden)`).last();
+  if (on) {
+    const overlays = on.overlays ?? [];
+    const tab = TAB_PAGES.includes(selector);
+    await expect
+      .poll(
+        async () => {
+          const now = await shown(page);
+          const inShell = now.screens.length === 1 && now.screens[0] === 'app-tabs';
+          const top =
+            on.shell === 'either' || !tab
+              ? (now.tab ?? now.screens[0])
+              : inShell
+                ? now.tab
+                : undefined;
+          return {
+            count: now.screens.length,
+            top,
+            invisible: now.invisible,
+            fillsWindow: now.fillsWindow,
+            overlays: now.overlays,
+          };
+        },
+        { message: `only ${selector} on display`, timeout: 8_000, intervals: [25, 50, 100, 250] },
+      )
+      .toEqual({ count: 1, top: selector, invisible: 0, fillsWindow: true, overlays });
+    return el;
+  }
   await expect(el).toBeVisible();
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
   return el;

@@ -1,7 +1,6 @@
-import { expect, test } from './fixtures';
+import { expect, screen, shown, test } from './fixtures';
 import { installNativeShell, nativeCalls, nativePreferences, pressBack } from './native-shell';
 import { type Page } from '@playwright/test';
-import { expectOnlyScreen, expectScreen, shown } from './road';
 import { Constants } from '../src/app/core/constants';
 
 /** A first run in the shell with the page clock held, back from the language screen to sign-in. */
@@ -9,9 +8,9 @@ async function firstRunToSignIn(page: Page) {
   await page.clock.install();
   await installNativeShell(page);
   await page.goto('/');
-  await expectScreen(page, 'app-select-language');
+  await screen(page, 'app-select-language', { only: true });
   await page.locator('app-select-language ion-back-button').click();
-  await expectScreen(page, 'app-sign-in');
+  await screen(page, 'app-sign-in', { only: true });
 }
 
 const PROMOTION = 'https://promo.brenwick-labs.example';
@@ -24,7 +23,7 @@ test.describe('the demo build inside the native shell', () => {
     await page.clock.install();
     await installNativeShell(page);
     await page.goto('/');
-    await expectScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language', { only: true });
     expect(await nativePreferences(page)).toEqual({ [Constants.KEY_IS_DEMO_MODE]: 'true' });
     // No screen beneath: the back button shows its way to sign-in.
     await expect(page.locator('app-select-language ion-back-button')).toBeVisible();
@@ -33,20 +32,20 @@ test.describe('the demo build inside the native shell', () => {
     await expect(page.locator(popup)).toHaveCount(0);
     await page.clock.fastForward(1_000);
     await expect(page.locator(popup)).toBeVisible();
-    await expectOnlyScreen(page, 'app-select-language', ['modal']);
+    await screen(page, 'app-select-language', { only: true, overlays: ['modal'], shell: 'either' });
     await page.locator(popup).getByRole('button', { name: 'Close' }).click();
-    await expectOnlyScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language', { only: true, shell: 'either' });
   });
 
   test('the popup closes with the back button too; the language screen stays', async ({ page }) => {
     await page.clock.install();
     await installNativeShell(page);
     await page.goto('/');
-    await expectScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language', { only: true });
     await page.clock.fastForward(30_000);
-    await expectOnlyScreen(page, 'app-select-language', ['modal']);
+    await screen(page, 'app-select-language', { only: true, overlays: ['modal'], shell: 'either' });
     await pressBack(page);
-    await expectOnlyScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language', { only: true, shell: 'either' });
   });
 
   // Within the first 30 s the user may already be on another screen with an overlay open; the
@@ -71,9 +70,17 @@ test.describe('the demo build inside the native shell', () => {
         'app-medicine-order-checkout ion-footer ion-button',
       ],
       whole: async (page) => {
-        await expectOnlyScreen(page, 'app-medicine-order-checkout', ['sheet']);
+        await screen(page, 'app-medicine-order-checkout', {
+          only: true,
+          overlays: ['sheet'],
+          shell: 'either',
+        });
         await page.locator('ion-modal app-select-payment-method .continue').click();
-        await expectOnlyScreen(page, 'app-medicine-order-info', ['drawer']);
+        await screen(page, 'app-medicine-order-info', {
+          only: true,
+          overlays: ['drawer'],
+          shell: 'either',
+        });
       },
     },
     {
@@ -132,9 +139,9 @@ test.describe('the demo build inside the native shell', () => {
       await page.clock.install();
       await installNativeShell(page, { preferences: { [Constants.KEY_IS_DEMO_MODE]: marker } });
       await page.goto('/');
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       await page.clock.fastForward(31_000);
-      await expectOnlyScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true, shell: 'either' });
       expect(await nativePreferences(page)).toEqual({ [Constants.KEY_IS_DEMO_MODE]: marker });
     });
   }
@@ -153,7 +160,7 @@ test.describe('links from the native shell open in the system browser', () => {
       };
     });
     await page.goto('/tabs/account');
-    await expectScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true });
   });
 
   test("the maker's site", async ({ page }) => {
@@ -161,14 +168,14 @@ test.describe('links from the native shell open in the system browser', () => {
     await expect
       .poll(() => browserOpens(page))
       .toEqual([['open', { url: expect.stringMatching(/^https:\/\//) }]]);
-    await expectScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true });
   });
 
   test('the buy link, after the buy-app screen has closed', async ({ page }) => {
     await page.locator('app-account .buy').click();
-    await expectOnlyScreen(page, 'app-account', ['modal']);
+    await screen(page, 'app-account', { only: true, overlays: ['modal'], shell: 'either' });
     await page.locator('ion-modal app-buyappalert .offer.template .offer-button').click();
-    await expectOnlyScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true, shell: 'either' });
     const [[method, options]] = await browserOpens(page);
     expect(method).toBe('open');
     const url = new URL((options as { url: string }).url);
@@ -185,11 +192,11 @@ test.describe('links from the native shell open in the system browser', () => {
       }),
     );
     await page.locator('app-account .buy').click();
-    await expectOnlyScreen(page, 'app-account', ['modal']);
+    await screen(page, 'app-account', { only: true, overlays: ['modal'], shell: 'either' });
     await page.locator('ion-modal app-buyappalert .offer.backend .offer-button').click();
     await expect
       .poll(() => browserOpens(page))
       .toEqual([['open', { url: 'https://chat.example/message?to=1' }]]);
-    await expectOnlyScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true, shell: 'either' });
   });
 });

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
+import { expect, screen, shown, test } from './fixtures';
 import {
   exited,
   installNativeShell,
@@ -7,7 +7,7 @@ import {
   nativePreferences,
   pressBack,
 } from './native-shell';
-import { expectOnlyScreen, expectScreen, homeToTracking, shown } from './road';
+import { homeToTracking } from './road';
 import { Constants } from '../src/app/core/constants';
 
 /** The primary colour as the page's theme gives it. */
@@ -34,7 +34,7 @@ test.describe('start-up inside the native shell', () => {
         preferences: { [Constants.KEY_DARK_MODE]: theme },
       });
       await page.goto('/');
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       // The splash screen is hidden 3 s after the platform is ready.
       await expect
         .poll(async () => (await nativeCalls(page, 'SplashScreen')).length, { timeout: 6_000 })
@@ -64,15 +64,15 @@ test.describe('start-up inside the native shell', () => {
       },
     });
     await page.goto('/tabs/account');
-    await expectScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true });
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('body')).toHaveClass('dark-theme');
 
     await page.locator('app-account .options ion-item').nth(5).click();
-    await expectScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language', { only: true });
     await page.locator('app-select-language ion-radio[value="de"]').click();
     await page.locator('app-select-language ion-footer ion-button').click();
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     expect(await nativePreferences(page)).toEqual({
       [Constants.KEY_DEFAULT_LANGUAGE]: 'de',
@@ -85,7 +85,7 @@ test.describe('start-up inside the native shell', () => {
 
     // A restart reads the stored language back from the device.
     await page.reload();
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await expect(page.locator('html')).toHaveAttribute('lang', 'de');
     expect(
       await page.evaluate(() =>
@@ -104,9 +104,9 @@ interface Step {
 
 async function walk(page: Page, start: string, steps: Step[]) {
   await page.goto(start);
-  for (const { tap, screen, overlays } of steps) {
+  for (const { tap, screen: target, overlays } of steps) {
     await page.locator(tap).first().click();
-    await expectOnlyScreen(page, screen, overlays);
+    await screen(page, target, { only: true, overlays, shell: 'either' });
   }
 }
 
@@ -170,15 +170,19 @@ test.describe("Android's back button", () => {
   for (const { name, start, steps = [], at, overlays = [], presses } of cases) {
     test(name, async ({ page }) => {
       await walk(page, start, steps);
-      await expectOnlyScreen(page, at, overlays);
+      await screen(page, at, { only: true, overlays, shell: 'either' });
       let [lastScreen, lastOverlays] = [at, overlays];
       for (const press of presses) {
         expect(await pressBack(page)).toBe('app');
         if (press === 'exit') {
           await expect.poll(() => exited(page)).toBe(true);
-          await expectOnlyScreen(page, lastScreen, lastOverlays);
+          await screen(page, lastScreen, { only: true, overlays: lastOverlays, shell: 'either' });
         } else {
-          await expectOnlyScreen(page, press.screen, press.overlays);
+          await screen(page, press.screen, {
+            only: true,
+            overlays: press.overlays,
+            shell: 'either',
+          });
           [lastScreen, lastOverlays] = [press.screen, press.overlays ?? []];
         }
       }
@@ -195,16 +199,16 @@ test.describe("Android's back button", () => {
     await expect(catalogue.locator('.menu')).toBeVisible();
     await pressBack(page);
     await expect(catalogue.locator('.menu')).toHaveCount(0);
-    await expectScreen(page, 'app-medicine-seller-info');
+    await screen(page, 'app-medicine-seller-info', { only: true });
 
     await page.goto('/sign-in');
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await page.locator('app-country-picker .field').click();
     const dialog = page.locator('app-country-picker dialog');
     await expect(dialog).toBeVisible();
     await pressBack(page);
     await expect(dialog).toBeHidden();
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     expect(await exited(page)).toBe(false);
   });
 
@@ -214,12 +218,12 @@ test.describe("Android's back button", () => {
     await pressBack(page);
     await page.waitForTimeout(100);
     await pressBack(page);
-    await expectScreen(page, 'app-medicine-sellers');
+    await screen(page, 'app-medicine-sellers', { only: true });
     await page.waitForTimeout(600);
-    await expectScreen(page, 'app-medicine-sellers');
+    await screen(page, 'app-medicine-sellers', { only: true });
     // Once the screen has come in, the next press is taken.
     await pressBack(page);
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
   });
 
   test('after paying, the tracking drawer stays with its screen: the press leaves it for the home tab', async ({
@@ -228,7 +232,7 @@ test.describe("Android's back button", () => {
     await page.goto('/tabs/home');
     await homeToTracking(page);
     await pressBack(page);
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     expect((await shown(page)).overlays).toEqual([]);
     await pressBack(page);
     await expect.poll(() => exited(page)).toBe(true);
@@ -236,11 +240,11 @@ test.describe("Android's back button", () => {
 });
 
 async function homeToCatalogue(page: Page) {
-  await expectScreen(page, 'app-home');
+  await screen(page, 'app-home', { only: true });
   await page.locator('app-home .tile').first().click();
-  await expectScreen(page, 'app-medicine-sellers');
+  await screen(page, 'app-medicine-sellers', { only: true });
   await page.locator('app-medicine-sellers app-pharmacy-row button').first().click();
-  await expectScreen(page, 'app-medicine-seller-info');
+  await screen(page, 'app-medicine-seller-info', { only: true });
 }
 
 test.describe('service worker', () => {
@@ -254,7 +258,7 @@ test.describe('service worker', () => {
     test(`${where}: ${registered ? 'registered' : 'none'}`, async ({ page }) => {
       if (native) await installNativeShell(page);
       await page.goto('/');
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       // The worker is registered once the app is stable, or 5 s after the start at the latest.
       await page.waitForTimeout(registered ? 0 : 6_000);
       await expect

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
-import { cancelOrder, expectScreen, walkRoad } from './road';
+import { cancelOrder, walkRoad } from './road';
 
 /** True once the service worker controls the page and holds every file its manifest lists. */
 async function everythingCached(page: Page) {
@@ -64,7 +64,7 @@ test.describe('offline', () => {
     const scripts = async () => page.evaluate(() => [...document.scripts].map((s) => s.src).sort());
     const before = await scripts();
     await page.reload();
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     expect(await scripts()).toEqual(before);
   });
 });

@@ -1,7 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { controlName } from '../src/app/core/control-names';
 import { expect, screen, seedSettings, test } from './fixtures';
-import { backButtonShown, exactText, expectScreen } from './road';
+import { backButtonShown, exactText } from './road';
 import { Constants } from '../src/app/core/constants';
 
 /** Texts as drawn, so CSS capitals count. */
@@ -502,8 +502,8 @@ test.describe('tracking', () => {
       );
       expect(most).toBe(1);
       // An odd number of steps ends on the orders, an even one on tracking with its drawer.
-      if (steps % 2) await expectScreen(page, 'app-my-orders');
-      else await expectScreen(page, 'app-medicine-order-info', ['drawer']);
+      if (steps % 2) await screen(page, 'app-my-orders', { only: true });
+      else await screen(page, 'app-medicine-order-info', { only: true, overlays: ['drawer'] });
     });
   }
 });

@@ -1,8 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { type Page, type Route } from '@playwright/test';
 import { SCREEN_FAULT_TEXTS } from '../src/app/core/screen-fault-texts';
-import { expect, seedSettings, test } from './fixtures';
-import { expectOnlyScreen, expectScreen } from './road';
+import { expect, seedSettings, test, screen } from './fixtures';
 import { Constants } from '../src/app/core/constants';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -27,14 +26,14 @@ test.describe('a stored language that is no language code', () => {
     test(`${JSON.stringify(value.slice(0, 20))} starts as a first run`, async ({ page }) => {
       await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: value });
       await page.goto('/');
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
       await page.getByRole('button', { name: 'Skip' }).click();
-      await expectScreen(page, 'app-home');
+      await screen(page, 'app-home', { only: true });
 
       await page.goto('/select-language');
-      await expectScreen(page, 'app-select-language');
+      await screen(page, 'app-select-language', { only: true });
       await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
     });
   }
@@ -60,7 +59,7 @@ test.describe('a catalogue that fails at start', () => {
       good ? route.continue() : failWith(fault, route),
     );
     await page.goto('/');
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await expect(page.locator('app-sign-in .skip')).toHaveText('skip');
     // Ionic fetches some code of its own once the page is idle; that is not what is tested.
     await page.waitForLoadState('networkidle');
@@ -86,15 +85,15 @@ test.describe('a catalogue that fails at start', () => {
   test('its texts appear at the next language change', async ({ page }) => {
     const mend = await startWithKeys(page, '500');
     await page.locator('app-sign-in .skip').click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     await page.locator('ion-tab-button', { hasText: 'account' }).click();
-    await expectScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true });
     mend();
     await page.locator('app-account ion-item', { hasText: 'change_language' }).click();
-    await expectScreen(page, 'app-select-language');
+    await screen(page, 'app-select-language', { only: true });
     await page.getByRole('radio', { name: 'English' }).click();
     await page.locator('app-select-language ion-footer ion-button').click();
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await expect(page.locator('app-sign-in .skip')).toHaveText(EN['skip']);
     expect(await marked(page), 'no reload').toBe(true);
   });
@@ -107,7 +106,7 @@ test.describe('a catalogue that fails at start', () => {
     await context.setOffline(true);
     await context.setOffline(false);
     await page.locator('app-sign-in .skip').click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     await expect(page.locator('app-home .app-list-header')).toHaveText('pharma_store_near_me');
   });
 });
@@ -157,8 +156,8 @@ test.describe('a screen whose code fails to load', () => {
       code: 'app-tabs',
     },
   ];
-  for (const { fault, language, tap, screen, code } of cases) {
-    test(`answering ${fault}: a message in "${language}", and Try again opens ${screen}`, async ({
+  for (const { fault, language, tap, screen: target, code } of cases) {
+    test(`answering ${fault}: a message in "${language}", and Try again opens ${target}`, async ({
       page,
     }) => {
       const texts = SCREEN_FAULT_TEXTS.get(language) ?? SCREEN_FAULT_TEXTS.get('en')!;
@@ -172,11 +171,11 @@ test.describe('a screen whose code fails to load', () => {
       );
       await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: language });
       await page.goto('/');
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       await page.locator(tap).click();
       const message = page.getByRole('alert');
       await expect(message).toContainText(texts.message);
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
 
       // A second failure shows one message, not two.
       await message.getByRole('button', { name: texts.tryAgain }).click();
@@ -185,7 +184,7 @@ test.describe('a screen whose code fails to load', () => {
 
       good = true;
       await message.getByRole('button', { name: texts.tryAgain }).click();
-      await expectScreen(page, screen);
+      await screen(page, target, { only: true });
       await expect(message).toHaveCount(0);
     });
   }
@@ -204,15 +203,15 @@ test.describe('a screen whose code fails to load', () => {
         good ? route.continue() : route.fulfill({ status: 500, body: 'no' }),
       );
       await page.goto('/');
-      await expectScreen(page, 'app-sign-in');
+      await screen(page, 'app-sign-in', { only: true });
       await page.locator('app-sign-in .skip').click();
-      await expectScreen(page, 'app-home');
+      await screen(page, 'app-home', { only: true });
       await page.locator('ion-tab-button', { hasText: 'Account' }).click();
       const message = page.getByRole('alert');
       await expect(message).toContainText('This screen could not be opened.');
       good = true;
       await message.getByRole('button', { name: 'Try again' }).click();
-      await expectScreen(page, 'app-account');
+      await screen(page, 'app-account', { only: true });
       await expect(message).toHaveCount(0);
 
       good = false;
@@ -220,7 +219,7 @@ test.describe('a screen whose code fails to load', () => {
       await expect(message).toContainText('This screen could not be opened.');
       good = true;
       await message.getByRole('button', { name: 'Try again' }).click();
-      await expectOnlyScreen(page, 'app-account');
+      await screen(page, 'app-account', { only: true, shell: 'either' });
     });
   });
 
@@ -231,7 +230,7 @@ test.describe('a screen whose code fails to load', () => {
       route.fulfill({ status: 500, body: 'no' }),
     );
     await page.goto('/');
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await page.locator('app-sign-in ion-button.continue').click();
     const message = page.getByRole('alert');
     await message.getByRole('button', { name: 'Close' }).click();
@@ -239,17 +238,17 @@ test.describe('a screen whose code fails to load', () => {
     await page.locator('app-sign-in ion-button.continue').click();
     await expect(message).toBeVisible();
     await page.locator('app-sign-in .skip').click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     await expect(message).toHaveCount(0);
   });
 
   test('gone after a deploy: the page reloads once, then the message', async ({ page }) => {
     const file = await goneAfterDeploy(page, 'app-sign-up');
     await page.goto('/');
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
     await page.locator('app-sign-in ion-button.continue').click();
     await expect.poll(() => file.loads).toBe(2);
-    await expectScreen(page, 'app-sign-in');
+    await screen(page, 'app-sign-in', { only: true });
 
     // The file is still missing after the reload: no deploy explains it, so no second reload.
     await page.locator('app-sign-in ion-button.continue').click();
@@ -260,7 +259,7 @@ test.describe('a screen whose code fails to load', () => {
 
     file.gone = false;
     await message.getByRole('button', { name: 'Try again' }).click();
-    await expectScreen(page, 'app-sign-up');
+    await screen(page, 'app-sign-up', { only: true });
   });
 
   test.describe('gone after a deploy, at start', () => {
@@ -278,7 +277,7 @@ test.describe('a screen whose code fails to load', () => {
 
       file.gone = false;
       await message.getByRole('button', { name: 'Try again' }).click();
-      await expectOnlyScreen(page, 'app-sign-up');
+      await screen(page, 'app-sign-up', { only: true, shell: 'either' });
       await expect(page).toHaveURL(/\/sign-up$/);
     });
   });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { expectOnlyScreen, expectScreen, openBuyApp } from './road';
+import { expect, test, screen } from './fixtures';
+import { openBuyApp } from './road';
 
 const PROMOTION = 'https://promo.brenwick-labs.example';
 
@@ -30,7 +30,7 @@ test.describe('links that open outside the app', () => {
     expect(new URL(url).origin).toBe(PROMOTION);
     expect(target).toBe('_blank');
     expect(features.split(',')).toEqual(expect.arrayContaining(['noopener', 'noreferrer']));
-    await expectOnlyScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true, shell: 'either' });
   });
 
   test("the maker's site opens the same way", async ({ page }) => {
@@ -68,7 +68,7 @@ test.describe('links that open outside the app', () => {
       );
       await page.locator('ion-modal app-buyappalert .offer.backend .offer-button').click();
       await answered;
-      await expectOnlyScreen(page, 'app-account');
+      await screen(page, 'app-account', { only: true, shell: 'either' });
       await page.waitForTimeout(200);
       const calls = await opened(page);
       if (!opens) {
@@ -86,16 +86,16 @@ test.describe('the buy-app screen', () => {
   test('a double tap on an offer opens one window and closes the screen once', async ({ page }) => {
     await openBuyApp(page);
     await page.locator('ion-modal app-buyappalert .offer.template .offer-button').dblclick();
-    await expectOnlyScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true, shell: 'either' });
     await page.waitForTimeout(500);
     expect(await opened(page)).toHaveLength(1);
   });
 
   test('a double tap on the buy button presents one screen', async ({ page }) => {
     await page.goto('/tabs/account');
-    await expectScreen(page, 'app-account');
+    await screen(page, 'app-account', { only: true });
     await page.locator('app-account .buy').dblclick();
-    await expectOnlyScreen(page, 'app-account', ['modal']);
+    await screen(page, 'app-account', { only: true, overlays: ['modal'], shell: 'either' });
     await page.waitForTimeout(500);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });

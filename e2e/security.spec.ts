@@ -1,8 +1,8 @@
 import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { cancelOrder, expectOnlyScreen, expectScreen, walkRoad } from './road';
+import { expect, test, screen } from './fixtures';
+import { cancelOrder, walkRoad } from './road';
 
 /** Records every content security policy violation the page reports. */
 async function watchPolicy(page: Page) {
@@ -45,9 +45,17 @@ test.describe('content security policy', () => {
     await watchPolicy(page);
     await walkRoad(page);
     await page.locator('ion-modal.custom-sheet-modal .chat').click();
-    await expectOnlyScreen(page, 'app-medicine-order-info', ['drawer', 'modal']);
+    await screen(page, 'app-medicine-order-info', {
+      only: true,
+      overlays: ['drawer', 'modal'],
+      shell: 'either',
+    });
     await page.locator('ion-modal app-conversation button[aria-label="Close"]').click();
-    await expectOnlyScreen(page, 'app-medicine-order-info', ['drawer']);
+    await screen(page, 'app-medicine-order-info', {
+      only: true,
+      overlays: ['drawer'],
+      shell: 'either',
+    });
     await cancelOrder(page);
     for (const path of [
       '/tabs/myOrders',
@@ -69,7 +77,7 @@ test.describe('content security policy', () => {
     await page.locator('body').evaluate((body) => (body.className = 'dark-theme'));
     await page.goto('/wallet');
     await page.locator('app-wallet .add-money').click();
-    await expectOnlyScreen(page, 'app-wallet', ['sheet']);
+    await screen(page, 'app-wallet', { only: true, overlays: ['sheet'], shell: 'either' });
     expect(await violations(page)).toEqual([]);
   });
 });
@@ -99,7 +107,7 @@ test.describe('markup from a catalogue', () => {
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
     await page.goto('/sign-in');
-    const signIn = await expectScreen(page, 'app-sign-in').then(() =>
+    const signIn = await screen(page, 'app-sign-in', { only: true }).then(() =>
       page.locator('app-sign-in h1'),
     );
     await expect(signIn).toHaveText(/Hi\s*there/);
@@ -108,11 +116,11 @@ test.describe('markup from a catalogue', () => {
     await expect(page.locator('app-sign-in .skip')).toHaveText(hostile.skip);
 
     await page.locator('app-sign-in .continue').click();
-    await expectScreen(page, 'app-sign-up');
+    await screen(page, 'app-sign-up', { only: true });
     const signUp = page.locator('app-sign-up h1');
     await expect(signUp).toHaveText(/Tap\s*here/);
     await page.locator('app-sign-up .app-footer-button').click();
-    await expectScreen(page, 'app-verification');
+    await screen(page, 'app-verification', { only: true });
     await expect(page.locator('app-verification h1')).toHaveText('Code');
     await expect(page.locator('app-verification h1 br')).toHaveCount(1);
 

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
-import { expect, test } from './fixtures';
-import { cancelOrder, expectScreen, homeToTracking } from './road';
+import { expect, test, screen } from './fixtures';
+import { cancelOrder, homeToTracking } from './road';
 
 const PASSES = 50;
 
@@ -25,7 +25,7 @@ test.describe('soak @soak', () => {
     test.setTimeout(120_000);
     await page.goto('/sign-in');
     await page.locator('app-sign-in .skip').click();
-    await expectScreen(page, 'app-home');
+    await screen(page, 'app-home', { only: true });
     const start = await counts(page);
     expect(start).toEqual(expect.objectContaining({ screens: 1, overlays: 0 }));
 
