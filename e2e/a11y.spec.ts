@@ -1,7 +1,7 @@
 import { type ControlName, controlName } from '../src/app/core/control-names';
 import { expect, test } from './fixtures';
 import { checkScreen, open } from './a11y-checks';
-import { EVERY_SCREEN } from './screens';
+import { BUY_APP_SCREEN, EVERY_SCREEN } from './screens';
 
 // The order road, then the account area.
 const SPLIT = EVERY_SCREEN.findIndex((s) => s.name === 'account');
@@ -84,7 +84,7 @@ const NAMED: {
     names: [{ role: 'img', control: 'rating', n: 4, count: 2 }],
   },
   {
-    screen: { name: 'buy-app screen', path: '/buyappalert' },
+    screen: BUY_APP_SCREEN,
     names: [{ role: 'button', control: 'close' }],
   },
 ];

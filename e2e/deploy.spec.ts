@@ -195,6 +195,12 @@ function freePort(): Promise<number> {
   });
 }
 
+/** Skips sign-in with the button of `shown` (the build on display) and waits for the home tab. */
+async function skipToHome(page: Page, shown: Build) {
+  await page.getByRole('button', { name: shown.text('Skip'), exact: true }).click();
+  await screen(page, 'app-home', { only: true });
+}
+
 /** What the browser does when the user comes back to the app from another one. */
 async function backToForeground(page: Page) {
   await page.evaluate(() => {
@@ -222,6 +228,13 @@ test.describe('a deploy', () => {
   const deploy = (build: Build) => {
     symlinkSync(build.dir, live + '.next');
     renameSync(live + '.next', live);
+  };
+
+  /** Opens the app's start on the first build and waits until its worker serves it. */
+  const startOnFirst = async (page: Page) => {
+    await page.goto(origin + '/');
+    await screen(page, 'app-sign-in');
+    await workerServes(page, first);
   };
 
   test.beforeAll(async () => {
@@ -258,9 +271,7 @@ test.describe('a deploy', () => {
     context,
   }) => {
     test.setTimeout(60_000);
-    await page.goto(origin + '/');
-    await screen(page, 'app-sign-in');
-    await workerServes(page, first);
+    await startOnFirst(page);
     await expectBuild(page, first, ['Skip']);
 
     deploy(second);
@@ -269,8 +280,7 @@ test.describe('a deploy', () => {
     // The start itself comes from the cache: the worker learns of the deploy as the app starts.
     await expectBuild(page, first, ['Skip']);
     await workerServes(page, second);
-    await page.getByRole('button', { name: first.text('Skip'), exact: true }).click();
-    await screen(page, 'app-home', { only: true });
+    await skipToHome(page, first);
     await expectBuild(page, second, ['Home', 'My Orders', 'Account', 'Pharma store near me']);
     await page
       .locator('ion-tab-button')
@@ -296,17 +306,14 @@ test.describe('a deploy', () => {
     context,
   }) => {
     test.setTimeout(60_000);
-    await page.goto(origin + '/');
-    await screen(page, 'app-sign-in');
-    await workerServes(page, first);
+    await startOnFirst(page);
 
     deploy(second);
     await backToForeground(page);
     await workerServes(page, second);
     // Nothing changes under the user's eyes: the screen on display stays as it is.
     await expectBuild(page, first, ['Skip']);
-    await page.getByRole('button', { name: first.text('Skip'), exact: true }).click();
-    await screen(page, 'app-home', { only: true });
+    await skipToHome(page, first);
     await expectBuild(page, second, ['Home', 'Pharma store near me']);
 
     await context.setOffline(true);
@@ -325,9 +332,7 @@ test.describe('a deploy', () => {
       context,
     }) => {
       test.setTimeout(60_000);
-      await page.goto(origin + '/');
-      await screen(page, 'app-sign-in');
-      await workerServes(page, first);
+      await startOnFirst(page);
 
       // The cache loses the first build's tab shell (the browser may evict stored files) and
       // the server moves on to the second build: that file of the first build is nowhere.
@@ -355,8 +360,7 @@ test.describe('a deploy', () => {
       await context.setOffline(true);
       await page.reload();
       await screen(page, 'app-sign-in', { only: true });
-      await page.getByRole('button', { name: second.text('Skip'), exact: true }).click();
-      await screen(page, 'app-home', { only: true });
+      await skipToHome(page, second);
       await expectBuild(page, second, ['Home']);
     });
   });

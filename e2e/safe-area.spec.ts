@@ -1,6 +1,7 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
-import { type Screen, open } from './a11y-checks';
+import { open } from './a11y-checks';
+import { BUY_APP_SCREEN, EVERY_SCREEN, screenOf } from './screens';
 
 /**
  * The phone the app is drawn on edge to edge: a status bar over the top 44 px and a gesture bar
@@ -11,110 +12,37 @@ const INSETS = { top: 44, bottom: 34 };
 
 type Edge = keyof typeof INSETS;
 
-interface Case extends Screen {
-  /** The screen on display, whose page must be shown before anything is measured. */
-  screen: string;
-  /** What stands at an edge: edge to edge it moves in by exactly that edge's bar. */
-  anchors?: Partial<Record<Edge, string>>;
-}
+/**
+ * The screens looked at, by their names in the list of every screen, and what stands at an
+ * edge of each: edge to edge it moves in by exactly that edge's bar.
+ */
+const ANCHORS: Record<string, Partial<Record<Edge, string>>> = {
+  'sign-in': { top: 'app-sign-in .skip' },
+  'country picker': {},
+  home: { bottom: 'app-tabs ion-tab-button >> nth=0' },
+  sellers: {},
+  'catalogue menu over the cart bar': { bottom: 'app-medicine-seller-info .cart-bar' },
+  'variation sheet': { bottom: 'app-medicine-variation ion-item >> nth=-1' },
+  checkout: { bottom: 'app-medicine-order-checkout ion-footer ion-button' },
+  'payment sheet': { bottom: 'app-select-payment-method .continue' },
+  tracking: { bottom: 'ion-modal.custom-sheet-modal app-delivery-man-card' },
+  'tracking drawer opened': {
+    top: 'ion-modal.custom-sheet-modal app-delivery-man-card',
+    bottom: 'ion-modal.custom-sheet-modal .cancel',
+  },
+  conversation: { bottom: 'app-conversation .send' },
+  wallet: {},
+  'add-money sheet': { bottom: 'app-add-money .submit' },
+  'add new address': { bottom: 'app-add-new-address .save' },
+  offers: {},
+  faqs: {},
+  'promotion popup': {},
+  [BUY_APP_SCREEN.name]: { top: 'app-buyappalert .close' },
+};
 
-const CASES: Case[] = [
-  {
-    name: 'sign-in',
-    path: '/sign-in',
-    screen: 'app-sign-in',
-    anchors: { top: 'app-sign-in .skip' },
-  },
-  {
-    name: 'country picker',
-    path: '/sign-in',
-    screen: 'app-sign-in',
-    taps: ['app-country-picker .field'],
-  },
-  {
-    name: 'home tab',
-    path: '/tabs/home',
-    screen: 'app-home',
-    anchors: { bottom: 'app-tabs ion-tab-button >> nth=0' },
-  },
-  { name: 'pharmacies of a category', path: '/medicine-sellers', screen: 'app-medicine-sellers' },
-  {
-    name: 'catalogue with its cart bar and List menu',
-    path: '/medicine-seller-info',
-    screen: 'app-medicine-seller-info',
-    taps: [
-      'app-medicine-seller-info .medicine .add >> nth=0',
-      'app-medicine-seller-info .list-button',
-    ],
-    anchors: { bottom: 'app-medicine-seller-info .cart-bar' },
-  },
-  {
-    name: 'pack-size sheet',
-    path: '/medicine-seller-info',
-    screen: 'app-medicine-seller-info',
-    taps: ['app-medicine-seller-info .chip >> nth=0'],
-    anchors: { bottom: 'app-medicine-variation ion-item >> nth=-1' },
-  },
-  {
-    name: 'checkout',
-    path: '/medicine-order-checkout',
-    screen: 'app-medicine-order-checkout',
-    anchors: { bottom: 'app-medicine-order-checkout ion-footer ion-button' },
-  },
-  {
-    name: 'payment sheet',
-    path: '/medicine-order-checkout',
-    screen: 'app-medicine-order-checkout',
-    taps: ['app-medicine-order-checkout ion-footer ion-button'],
-    anchors: { bottom: 'app-select-payment-method .continue' },
-  },
-  {
-    name: 'tracking, the drawer at rest',
-    path: '/medicine-order-info',
-    screen: 'app-medicine-order-info',
-    anchors: { bottom: 'ion-modal.custom-sheet-modal app-delivery-man-card' },
-  },
-  {
-    name: 'tracking, the drawer open',
-    path: '/medicine-order-info',
-    screen: 'app-medicine-order-info',
-    taps: ['ion-modal.custom-sheet-modal .modal-handle'],
-    anchors: {
-      top: 'ion-modal.custom-sheet-modal app-delivery-man-card',
-      bottom: 'ion-modal.custom-sheet-modal .cancel',
-    },
-  },
-  {
-    name: 'conversation',
-    path: '/medicine-order-info',
-    screen: 'app-medicine-order-info',
-    taps: ['ion-modal.custom-sheet-modal .chat'],
-    anchors: { bottom: 'app-conversation .send' },
-  },
-  { name: 'wallet', path: '/wallet', screen: 'app-wallet' },
-  {
-    name: 'add-money sheet',
-    path: '/wallet',
-    screen: 'app-wallet',
-    taps: ['app-wallet .add-money'],
-    anchors: { bottom: 'app-add-money .submit' },
-  },
-  {
-    name: 'new address',
-    path: '/add-new-address',
-    screen: 'app-add-new-address',
-    anchors: { bottom: 'app-add-new-address .save' },
-  },
-  { name: 'offers', path: '/offers', screen: 'app-offers' },
-  { name: 'faqs', path: '/faqs', screen: 'app-faqs' },
-  { name: 'promotion popup', path: '/kwel-popup', screen: 'app-kwel-popup' },
-  {
-    name: 'buy-app screen',
-    path: '/buyappalert',
-    screen: 'app-buyappalert',
-    anchors: { top: 'app-buyappalert .close' },
-  },
-];
+const CASES = [...EVERY_SCREEN, BUY_APP_SCREEN]
+  .filter(({ name }) => name in ANCHORS)
+  .map((steps) => ({ steps, anchors: ANCHORS[steps.name] }));
 
 /** Two phones: the common size in English, and a smaller one in right-to-left Arabic. */
 const PHONES = [
@@ -264,11 +192,11 @@ for (const phone of PHONES) {
   test.describe(`edge to edge on ${phone.name}`, () => {
     test.use({ viewport: phone.viewport });
 
-    for (const { screen: shows, anchors = {}, ...steps } of CASES) {
+    for (const { steps, anchors } of CASES) {
       test(steps.name, async ({ page }) => {
         await drawEdgeToEdge(page);
         await open(page, steps, phone.language);
-        await screen(page, shows);
+        await screen(page, screenOf(steps.path));
         expect(
           await page.evaluate(() =>
             getComputedStyle(document.body).getPropertyValue('--ion-safe-area-bottom'),

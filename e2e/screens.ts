@@ -82,6 +82,15 @@ export const EVERY_SCREEN: readonly Screen[] = ([] = [
   { name: 'promotion popup', path: '/kwel-popup' },
 ]);
 
+/** The demo build's buy-app screen at its own path. */
+export const BUY_APP_SCREEN: Screen = { name: 'buy-app screen', path: '/buyappalert' };
+
+/** The tag of the screen a path opens: "/tabs/myOrders" opens app-my-orders. */
+export function screenOf(path: string): string {
+  const last = path.split('?')[0].split('/').pop() ?? '';
+  return 'app-' + last.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
+}
+
 /** Waits until no page transition or animation is running, and the fonts are in. */
 export async function settled(page: Page) {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
