@@ -19,6 +19,13 @@ function optionRow(account: Locator, label: string): Locator {
   return account.locator('.options ion-item').filter({ hasText: label });
 }
 
+/** Opens the account tab, taps the option row with this label and waits for its screen. */
+async function openOption(page: Page, label: string, tag: string): Promise<Locator> {
+  const account = await openAccount(page);
+  await optionRow(account, label).click();
+  return screen(page, tag);
+}
+
 async function goBack(page: Page, selector: string) {
   await page.locator(`${selector} ion-back-button`).first().click();
 }
@@ -133,14 +140,8 @@ test.describe('account menu', () => {
 });
 
 test.describe('my profile', () => {
-  async function openProfile(page: Page): Promise<Locator> {
-    const account = await openAccount(page);
-    await optionRow(account, 'Edit Profile').click();
-    return screen(page, 'app-my-profile');
-  }
-
   test('shows the picture and the prefilled fields', async ({ page }) => {
-    const profile = await openProfile(page);
+    const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
     await expect(profile.locator('ion-title')).toHaveText('My Profile');
     await expect(profile.locator('.picture img')).toHaveAttribute(
       'src',
@@ -161,7 +162,7 @@ test.describe('my profile', () => {
     { field: 'Email Address', placeholder: 'Enter Email Address' },
   ];
   test('a cleared field shows its placeholder', async ({ page }) => {
-    const profile = await openProfile(page);
+    const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
     for (const { field, placeholder } of placeholders) {
       const input = profile.getByRole('textbox', { name: field });
       await input.fill('');
@@ -183,7 +184,7 @@ test.describe('my profile', () => {
     test(`${by} returns to the account menu with the demo values, after any typing`, async ({
       page,
     }) => {
-      const profile = await openProfile(page);
+      const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
       await profile.getByRole('textbox', { name: 'Full Name' }).fill('');
       await profile.getByRole('textbox', { name: 'Email Address' }).fill('not an address');
       await leave(profile);
@@ -194,7 +195,7 @@ test.describe('my profile', () => {
       await expect(page.locator('app-my-profile')).toHaveCount(0);
 
       // The next visit starts from the demo values again.
-      const again = await openProfile(page);
+      const again = await openOption(page, 'Edit Profile', 'app-my-profile');
       await expect(again.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Maren Kolby');
     });
   }
@@ -535,14 +536,8 @@ test.describe('wallet', () => {
 });
 
 test.describe('support', () => {
-  async function openSupport(page: Page): Promise<Locator> {
-    const account = await openAccount(page);
-    await optionRow(account, 'Support').click();
-    return screen(page, 'app-get-support');
-  }
-
   test('shows the logo, the headings and the message box', async ({ page }) => {
-    const support = await openSupport(page);
+    const support = await openOption(page, 'Support', 'app-get-support');
     await expect(support.locator('ion-title')).toHaveText('Support');
     await expect(support.getByRole('img', { name: APP_NAME })).toHaveAttribute(
       'src',
@@ -561,7 +556,7 @@ test.describe('support', () => {
     test(`Submit with ${message ? 'a message' : 'an empty box'} changes nothing`, async ({
       page,
     }) => {
-      const support = await openSupport(page);
+      const support = await openOption(page, 'Support', 'app-get-support');
       const box = support.getByRole('textbox', { name: 'Enter Your Message' });
       await box.fill(message);
       await page.getByRole('button', { name: 'Submit' }).click();
@@ -575,7 +570,7 @@ test.describe('support', () => {
   test('a long message grows the box past its four rows instead of scrolling inside it', async ({
     page,
   }) => {
-    const support = await openSupport(page);
+    const support = await openOption(page, 'Support', 'app-get-support');
     const box = support.getByRole('textbox', { name: 'Enter Your Message' });
     const before = (await box.boundingBox())!.height;
     await box.fill(Array.from({ length: 10 }, (_, i) => `Line ${i + 1} of the message`).join('\n'));
@@ -586,12 +581,6 @@ test.describe('support', () => {
 });
 
 test.describe('FAQs', () => {
-  async function openFaqs(page: Page): Promise<Locator> {
-    const account = await openAccount(page);
-    await optionRow(account, 'FAQs').click();
-    return screen(page, 'app-faqs');
-  }
-
   const expanded = (faqs: Locator) =>
     faqs
       .locator('ion-accordion')
@@ -604,7 +593,7 @@ test.describe('FAQs', () => {
   test('fourteen entries, the seven questions twice, the third open on arrival', async ({
     page,
   }) => {
-    const faqs = await openFaqs(page);
+    const faqs = await openOption(page, 'FAQs', 'app-faqs');
     await expect(faqs.locator('ion-title')).toHaveText('FAQs');
     const entries = faqs.locator('ion-accordion');
     await expect(entries).toHaveCount(14);
@@ -626,7 +615,7 @@ test.describe('FAQs', () => {
   test('one entry open at a time; closing it leaves all closed; a further tap opens one again', async ({
     page,
   }) => {
-    const faqs = await openFaqs(page);
+    const faqs = await openOption(page, 'FAQs', 'app-faqs');
     const header = (n: number) =>
       faqs
         .locator('ion-accordion')
