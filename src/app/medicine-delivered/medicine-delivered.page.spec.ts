@@ -16,8 +16,9 @@ function delivered(query: Record<string, string>): MedicineDeliveredPage {
   return page;
 }
 
-const stars = (page: MedicineDeliveredPage) =>
-  [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((n) => page[`ratingIcon${n}` as 'ratingIcon1']());
+/** The numbers of the stars that are lit, 1 to 10 (the second question's are 6 to 10). */
+const lit = (page: MedicineDeliveredPage) =>
+  [1, 2, 3, 4, 5, 6, 7, 8, 9, 10].filter((n) => page[`ratingIcon${n}` as 'ratingIcon1']());
 
 describe('MedicineDeliveredPage', () => {
   const segments: { query: Record<string, string>; segment: number | undefined }[] = [
@@ -36,42 +37,20 @@ describe('MedicineDeliveredPage', () => {
   }
 
   it('starts with all ten stars grey', () => {
-    expect(stars(delivered({ segment: '1' }))).toEqual(Array(10).fill(false));
+    expect(lit(delivered({ segment: '1' }))).toEqual([]);
   });
 
   it('toggles each star on its own, across both questions', () => {
     const page = delivered({ segment: '1' });
     page.toggleRatingIcon3();
-    expect(stars(page)).toEqual([
-      false,
-      false,
-      true,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-    ]);
+    expect(lit(page)).toEqual([3]);
 
     page.toggleRatingIcon8();
     page.toggleRatingIcon10();
     page.toggleRatingIcon3();
-    expect(stars(page)).toEqual([
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      false,
-      true,
-      false,
-      true,
-    ]);
+    expect(lit(page)).toEqual([8, 10]);
 
     for (const n of [1, 2, 3, 4, 5] as const) page[`toggleRatingIcon${n}`]();
-    expect(stars(page)).toEqual([true, true, true, true, true, false, false, true, false, true]);
+    expect(lit(page)).toEqual([1, 2, 3, 4, 5, 8, 10]);
   });
 });
