@@ -1,5 +1,6 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
+import { screenOf } from './screens';
 
 // One look across the screens: what the app draws, measured where it is drawn. Ionic's own rules
 // for outlined inputs, toolbar buttons and borderless footers outweigh a plain class of ours, so
@@ -7,9 +8,9 @@ import { expect, screen, test } from './fixtures';
 
 const THEMES = ['light-theme', 'dark-theme'] as const;
 
-async function open(page: Page, path: string, tag: string, theme = 'light-theme') {
+async function open(page: Page, path: string, theme = 'light-theme') {
   await page.goto(path);
-  const shown = await screen(page, tag);
+  const shown = await screen(page, screenOf(path));
   await page.locator('body').evaluate(async (body, name) => {
     body.className = name;
     // Colours that ease into the new theme are read once they have arrived.
@@ -52,29 +53,26 @@ function corners(button: Locator) {
 }
 
 const FIELDS = [
-  { name: 'sign-in country', path: '/sign-in', tag: 'app-sign-in', field: 'button.field' },
-  { name: 'sign-in phone', path: '/sign-in', tag: 'app-sign-in', field: '#phone-number' },
-  { name: 'sign-up name', path: '/sign-up', tag: 'app-sign-up', field: '#full-name' },
-  { name: 'sign-up phone', path: '/sign-up', tag: 'app-sign-up', field: '#sign-up-phone' },
+  { name: 'sign-in country', path: '/sign-in', field: 'button.field' },
+  { name: 'sign-in phone', path: '/sign-in', field: '#phone-number' },
+  { name: 'sign-up name', path: '/sign-up', field: '#full-name' },
+  { name: 'sign-up phone', path: '/sign-up', field: '#sign-up-phone' },
   {
     name: 'verification code',
     path: '/verification',
-    tag: 'app-verification',
     field: '#verification-code',
   },
-  { name: 'profile e-mail', path: '/my-profile', tag: 'app-my-profile', field: '#email-address' },
+  { name: 'profile e-mail', path: '/my-profile', field: '#email-address' },
   {
     name: 'new address search',
     path: '/add-new-address',
-    tag: 'app-add-new-address',
     field: '.search-box',
   },
-  { name: 'add money amount', path: '/add-money', tag: 'app-add-money', field: 'ion-input' },
+  { name: 'add money amount', path: '/add-money', field: 'ion-input' },
   // Several lines high: its height is its own.
   {
     name: 'support message',
     path: '/get-support',
-    tag: 'app-get-support',
     field: 'ion-textarea',
     tall: true,
   },
@@ -84,8 +82,8 @@ test.describe('form fields', () => {
   for (const theme of THEMES) {
     test(`share one look in the ${theme.replace('-theme', '')} theme`, async ({ page }) => {
       const looks: Record<string, Awaited<ReturnType<typeof fieldLook>>> = {};
-      for (const { name, path, tag, field, tall } of FIELDS) {
-        const shown = await open(page, path, tag, theme);
+      for (const { name, path, field, tall } of FIELDS) {
+        const shown = await open(page, path, theme);
         const look = await fieldLook(shown.locator(field).first());
         if (tall) expect(look.height, name).toBeGreaterThan(52);
         looks[name] = tall ? { ...look, height: 52 } : look;
@@ -99,27 +97,27 @@ test.describe('form fields', () => {
 });
 
 const TITLES = [
-  { path: '/sign-up', tag: 'app-sign-up' },
-  { path: '/verification', tag: 'app-verification' },
-  { path: '/medicine-sellers', tag: 'app-medicine-sellers' },
-  { path: '/medicine-order-checkout', tag: 'app-medicine-order-checkout' },
-  { path: '/tabs/myOrders', tag: 'app-my-orders' },
-  { path: '/tabs/account', tag: 'app-account' },
-  { path: '/my-profile', tag: 'app-my-profile' },
-  { path: '/wallet', tag: 'app-wallet' },
-  { path: '/offers', tag: 'app-offers' },
-  { path: '/saved-addresses?segment=2', tag: 'app-saved-addresses' },
-  { path: '/add-new-address', tag: 'app-add-new-address' },
-  { path: '/select-language', tag: 'app-select-language' },
-  { path: '/get-support', tag: 'app-get-support' },
-  { path: '/faqs', tag: 'app-faqs' },
-  { path: '/terms-conditions', tag: 'app-terms-conditions' },
+  '/sign-up',
+  '/verification',
+  '/medicine-sellers',
+  '/medicine-order-checkout',
+  '/tabs/myOrders',
+  '/tabs/account',
+  '/my-profile',
+  '/wallet',
+  '/offers',
+  '/saved-addresses?segment=2',
+  '/add-new-address',
+  '/select-language',
+  '/get-support',
+  '/faqs',
+  '/terms-conditions',
 ];
 
 test('every screen title has one style', async ({ page }) => {
   const styles: Record<string, string> = {};
-  for (const { path, tag } of TITLES) {
-    const shown = await open(page, path, tag);
+  for (const path of TITLES) {
+    const shown = await open(page, path);
     styles[path] = await shown.locator('ion-title').evaluate((el) => {
       const text = getComputedStyle(el.shadowRoot?.querySelector('.toolbar-title') ?? el);
       return `${text.fontSize} ${text.fontWeight}`;
@@ -129,40 +127,36 @@ test('every screen title has one style', async ({ page }) => {
 });
 
 const BUTTONS = [
-  { name: 'sign-in Continue', path: '/sign-in', tag: 'app-sign-in', button: '.continue' },
+  { name: 'sign-in Continue', path: '/sign-in', button: '.continue' },
   {
     name: 'catalogue Add',
     path: '/medicine-seller-info',
-    tag: 'app-medicine-seller-info',
     button: '.add',
   },
   {
     name: 'pack size Add',
     path: '/medicine-variation',
-    tag: 'app-medicine-variation',
     button: '.add',
   },
   {
     name: 'Proceed to Pay',
     path: '/medicine-order-checkout',
-    tag: 'app-medicine-order-checkout',
     button: 'ion-footer ion-button',
   },
-  { name: 'Add Money', path: '/wallet', tag: 'app-wallet', button: '.add-money' },
-  { name: 'top-up', path: '/add-money', tag: 'app-add-money', button: 'ion-button' },
-  { name: 'Save Address', path: '/add-new-address', tag: 'app-add-new-address', button: '.save' },
+  { name: 'Add Money', path: '/wallet', button: '.add-money' },
+  { name: 'top-up', path: '/add-money', button: 'ion-button' },
+  { name: 'Save Address', path: '/add-new-address', button: '.save' },
   {
     name: 'Submit rating',
     path: '/medicine-delivered?segment=1',
-    tag: 'app-medicine-delivered',
     button: '.submit',
   },
 ];
 
 test('every button with a text has the same corners', async ({ page }) => {
   const found: Record<string, string> = {};
-  for (const { name, path, tag, button } of BUTTONS) {
-    const shown = await open(page, path, tag);
+  for (const { name, path, button } of BUTTONS) {
+    const shown = await open(page, path);
     found[name] = await corners(shown.locator(button).first());
   }
   for (const [name, radius] of Object.entries(found)) expect(radius, name).toBe('12px');
@@ -170,7 +164,7 @@ test('every button with a text has the same corners', async ({ page }) => {
 
 test.describe('details that Ionic or a theme overruled', () => {
   test("checkout's footer keeps its shadow above it", async ({ page }) => {
-    const checkout = await open(page, '/medicine-order-checkout', 'app-medicine-order-checkout');
+    const checkout = await open(page, '/medicine-order-checkout');
     const shadow = await checkout
       .locator('ion-footer')
       .evaluate((el) => getComputedStyle(el).boxShadow);
@@ -180,16 +174,13 @@ test.describe('details that Ionic or a theme overruled', () => {
   });
 
   test("the delivered screen's band is lavender", async ({ page }) => {
-    const delivered = await open(page, '/medicine-delivered?segment=1', 'app-medicine-delivered');
+    const delivered = await open(page, '/medicine-delivered?segment=1');
     await expect(delivered.locator('.band')).toHaveCSS('background-color', 'rgb(216, 207, 243)');
   });
 
-  for (const { path, tag } of [
-    { path: '/select-payment-method', tag: 'app-select-payment-method' },
-    { path: '/add-money', tag: 'app-add-money' },
-  ]) {
+  for (const path of ['/select-payment-method', '/add-money']) {
     test(`${path}: the pull bar is 65 by 5 inside a larger tap area`, async ({ page }) => {
-      const sheet = await open(page, path, tag);
+      const sheet = await open(page, path);
       const area = (await sheet.locator('.pull-bar').boundingBox())!;
       const bar = (await sheet.locator('.pull-bar span').boundingBox())!;
       expect([bar.width, bar.height]).toEqual([65, 5]);
@@ -200,7 +191,7 @@ test.describe('details that Ionic or a theme overruled', () => {
 
   for (const theme of THEMES) {
     test(`tracking markers stay light-rimmed on the map in the ${theme}`, async ({ page }) => {
-      const tracking = await open(page, '/medicine-order-info', 'app-medicine-order-info', theme);
+      const tracking = await open(page, '/medicine-order-info', theme);
       for (const marker of await tracking.locator('.marker.badge').all()) {
         await expect(marker).toHaveCSS('border-top-color', 'rgb(255, 255, 255)');
         // The primary's own ink: dark on the app's teal, as on every primary surface.
@@ -218,7 +209,7 @@ test.describe('details that Ionic or a theme overruled', () => {
   }
 
   test("the conversation field's focus stays within its round ends", async ({ page }) => {
-    const chat = await open(page, '/conversation', 'app-conversation');
+    const chat = await open(page, '/conversation');
     const field = chat.locator('ion-textarea');
     await field.locator('textarea').focus();
     await expect(field).toHaveClass(/has-focus/);
@@ -240,7 +231,7 @@ test.describe('details that Ionic or a theme overruled', () => {
   });
 
   test('the new-address map lies behind the header and the panel', async ({ page }) => {
-    const screenEl = await open(page, '/add-new-address', 'app-add-new-address');
+    const screenEl = await open(page, '/add-new-address');
     const map = (await screenEl.locator('.app-map').boundingBox())!;
     const header = (await screenEl.locator('ion-header').boundingBox())!;
     const panel = (await screenEl.locator('.panel').boundingBox())!;
