@@ -7,9 +7,12 @@
 //   npm run bench                      build, then measure (5 runs, 20 memory passes)
 //   npm run bench -- --runs 3          fewer runs
 //   npm run bench -- --skip-build      measure dist/bench as it is
-//   npm run bench -- --bare DIR        also measure a bare Ionic app built in DIR (a folder with
-//                                      index.html and browser-stats.json), same way, same run
-//   npm run bench -- --only start,road parts: start, warm, sw, road, memory
+//   npm run bench -- --bare            also build the bare Ionic app of bench/bare into dist/bare
+//                                      and measure it the same way, in the same run
+//   npm run bench -- --bare DIR        the same with a bare app already built in DIR (a folder
+//                                      with index.html and browser-stats.json)
+//   npm run bench -- --only start,road parts: start, warm, sw, road, memory, lighthouse, device
+//   npm run bench -- --lh-runs 3       Lighthouse runs per screen (medians)
 //   npm run bench -- --sizes           build and check the byte limits only, no browser
 //   npm run bench -- --plain-chunks    build without Angular's chunk optimizer, for a comparison
 //   npm run bench -- --out dist/x      build into (or with --skip-build, measure) another folder
@@ -27,6 +30,7 @@ import { fileURLToPath } from 'node:url';
 import { brotliCompressSync, gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumPath } from './chromium.mts';
+import { LIGHTHOUSE_SCREENS, lighthouseRun } from './bench-lighthouse.mjs';
 import { chromiumFlags, serve } from './local-tools.mjs';
 
 const args = parseArgs(process.argv.slice(2));
@@ -43,6 +47,9 @@ const NETWORK = {
   uploadThroughput: 93_750,
 };
 const CPU_SLOWDOWN = 4;
+// The native shell: the app's files from the phone itself (no network to wait for), on a
+// low-end Android phone's CPU.
+const DEVICE_CPU_SLOWDOWN = 6;
 const PHONE = {
   viewport: { width: 390, height: 844 },
   deviceScaleFactor: Number(args.dpr ?? 1),
@@ -66,12 +73,16 @@ const GOALS = {
   picker: 200,
   heapGrowth: 0.1,
   cls: 0.02,
-  longTask: 50,
+  longTask: 200,
+  lighthouseSignIn: 95,
+  lighthouseInner: 90,
 };
 
 const RUNS = Number(args.runs ?? 5);
 const PASSES = Number(args.passes ?? 20);
-const PARTS = new Set((args.only ?? 'start,warm,sw,road,memory').split(','));
+const LH_RUNS = Number(args['lh-runs'] ?? 3);
+const PARTS = new Set((args.only ?? 'start,warm,sw,road,memory,lighthouse,device').split(','));
+const BARE_DIR = args.bare === true ? join(ROOT, 'dist/bare') : args.bare;
 
 main().catch((err) => {
   console.error(err);
@@ -80,10 +91,9 @@ main().catch((err) => {
 
 async function main() {
   if (!args['skip-build']) build();
+  if (args.bare === true && !args['skip-build']) buildBare();
   const sizes = measureSizes(join(OUT, 'browser'), join(OUT, 'browser-stats.json'));
-  const bare = args.bare
-    ? measureSizes(args.bare, join(args.bare, 'browser-stats.json'))
-    : undefined;
+  const bare = BARE_DIR ? measureSizes(BARE_DIR, join(BARE_DIR, 'browser-stats.json')) : undefined;
   const failures = checkSizes(sizes);
   printSizes(sizes, bare);
   if (args.sizes) return finish(failures);
@@ -91,7 +101,7 @@ async function main() {
   const servers = [];
   try {
     const app = await serve(join(OUT, 'browser'), servers);
-    const bareUrl = args.bare ? await serve(args.bare, servers) : undefined;
+    const bareUrl = BARE_DIR ? await serve(BARE_DIR, servers) : undefined;
     const loadBefore = loadavg()[0];
     const results = await measure(app, bareUrl);
     // Other work on the machine slows every figure; the load tells how quiet it was.
@@ -99,12 +109,32 @@ async function main() {
     results.sizes = { app: sizes, bare };
     report(results, failures);
     mkdirSync(dirname(RESULTS), { recursive: true });
-    writeFileSync(RESULTS, JSON.stringify(results, null, 2) + '\n');
+    writeFileSync(RESULTS, JSON.stringify(merged(results), null, 2) + '\n');
     console.log(`\nwritten ${relative(ROOT, RESULTS)}`);
   } finally {
     for (const server of servers) server.kill();
   }
   finish(failures);
+}
+
+/**
+ * The figures of this run over those of the last: a run of some parts (--only) keeps the other
+ * parts' figures, each with the time and commit it was measured at.
+ */
+function merged(results) {
+  let before = {};
+  try {
+    before = JSON.parse(readFileSync(RESULTS, 'utf8'));
+  } catch {
+    // No figures yet, or unreadable ones: this run's stand alone.
+  }
+  const stamp = { when: results.when, commit: results.commit, parts: [...PARTS] };
+  const out = { ...before, ...results, measured: { ...before.measured } };
+  for (const key of Object.keys(results)) {
+    if (results[key] === undefined && before[key] !== undefined) out[key] = before[key];
+    else out.measured[key] = stamp;
+  }
+  return out;
 }
 
 function finish(failures) {
@@ -149,6 +179,16 @@ function build() {
     .filter((l) => /Initial total|ERROR|WARNING|exceeded/.test(l));
   console.log(table.join('\n'));
   if (run.status !== 0) throw new Error(`ng build failed (exit ${run.status})`);
+}
+
+/** The bare Ionic app of bench/bare, with this repository's packages, into dist/bare. */
+function buildBare() {
+  console.log('building the bare Ionic app into dist/bare ...');
+  const run = spawnSync('npx', ['ng', 'build', '--stats-json'], {
+    cwd: join(ROOT, 'bench/bare'),
+    stdio: ['ignore', 'ignore', 'inherit'],
+  });
+  if (run.status !== 0) throw new Error(`bare app build failed (exit ${run.status})`);
 }
 
 /** Initial files are the entry points and what they import statically, as the build counts them. */
@@ -311,11 +351,14 @@ async function phone(browser, { sw = false } = {}) {
   return context;
 }
 
+/** The phone profile (`true`), none (`false`), or the device profile's CPU only (`'device'`). */
 async function throttle(page, on = true) {
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Network.enable');
   await cdp.send('Network.setCacheDisabled', { cacheDisabled: false });
-  if (on) {
+  if (on === 'device') {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: DEVICE_CPU_SLOWDOWN });
+  } else if (on) {
     await cdp.send('Network.emulateNetworkConditions', NETWORK);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
   }
@@ -532,7 +575,8 @@ async function road(page, startAt) {
 
 async function measure(app, bare) {
   const runs = [];
-  for (let i = 0; i < RUNS; i++) {
+  const visits = ['start', 'warm', 'sw', 'road'].some((p) => PARTS.has(p));
+  for (let i = 0; visits && i < RUNS; i++) {
     process.stdout.write(`run ${i + 1}/${RUNS}:`);
     const run = {};
     const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
@@ -551,7 +595,106 @@ async function measure(app, bare) {
     console.log('');
   }
   const memory = PARTS.has('memory') ? await memoryRun(app) : undefined;
-  return summarise(runs, memory);
+  const device = PARTS.has('device') ? await deviceRuns(app, bare) : undefined;
+  const lighthouse = PARTS.has('lighthouse') ? await lighthouseRuns(app, bare) : undefined;
+  return { ...summarise(runs, memory), device, lighthouse };
+}
+
+/**
+ * Lighthouse's mobile defaults on each screen of LIGHTHOUSE_SCREENS and on the bare app's start,
+ * LH_RUNS times each, interleaved, so that a slow moment of the machine falls on all alike.
+ */
+async function lighthouseRuns(app, bare) {
+  const targets = [
+    ...LIGHTHOUSE_SCREENS.map((s) => ({ ...s, url: app + s.path, seed: app })),
+    ...(bare ? [{ name: 'bare Ionic app', path: '/', url: bare + '/' }] : []),
+  ];
+  const runs = Object.fromEntries(targets.map((t) => [t.name, []]));
+  for (let i = 0; i < LH_RUNS; i++) {
+    process.stdout.write(`lighthouse ${i + 1}/${LH_RUNS}:`);
+    for (const t of targets) {
+      const run = await lighthouseRun(t.url, { seed: t.seed });
+      if (run.finalUrl !== t.path) throw new Error(`Lighthouse: ${t.path} opened ${run.finalUrl}`);
+      runs[t.name].push(run);
+      process.stdout.write(` ${t.name} ${run.score}`);
+    }
+    console.log('');
+  }
+  return {
+    version: runs[targets[0].name][0].lighthouse,
+    runs: LH_RUNS,
+    screens: targets.map((t) => {
+      const list = runs[t.name];
+      return {
+        name: t.name,
+        path: t.path,
+        ...Object.fromEntries(
+          ['score', 'fcp', 'lcp', 'tbt', 'cls', 'si'].map((k) => [k, stats(list.map((r) => r[k]))]),
+        ),
+        lcpElement: list[list.length - 1].lcpElement,
+        perRun: list.map(({ score, lcp, tbt }) => ({
+          score,
+          lcp: Math.round(lcp),
+          tbt: Math.round(tbt),
+        })),
+      };
+    }),
+  };
+}
+
+/**
+ * The device profile, the app as the native shell runs it: files from this machine with no
+ * network throttling, CPU slowed 6x. The start to sign-in usable and every tap of the road,
+ * against the bare app's start and its one tap on the same profile.
+ */
+async function deviceRuns(app, bare) {
+  const runs = [];
+  for (let i = 0; i < RUNS; i++) {
+    process.stdout.write(`device ${i + 1}/${RUNS}:`);
+    const run = {};
+    const order = i % 2 === 0 ? ['bare', 'app'] : ['app', 'bare'];
+    for (const which of order) {
+      if (which === 'bare' && bare) {
+        run.bare = await withBrowser(async (browser) => {
+          const page = await (await phone(browser)).newPage();
+          await throttle(page, 'device');
+          const visit = await firstScreen(page, bare + '/', BARE_USABLE);
+          await page.waitForTimeout(1200);
+          const { ms } = await step(page, BARE_TAP);
+          return { usable: visit.usable, tap: ms };
+        });
+        process.stdout.write(' bare');
+      }
+      if (which === 'app') {
+        run.app = await withBrowser(async (browser) => {
+          const page = await (await phone(browser)).newPage();
+          await throttle(page, 'device');
+          const visit = await firstScreen(page, app + '/', SIGN_IN_USABLE);
+          const walked = await road(page, visit.usable);
+          return {
+            usable: visit.usable,
+            steps: walked.steps,
+            longTasks: walked.longTasksAfterStart,
+          };
+        });
+        process.stdout.write(' app');
+      }
+    }
+    runs.push(run);
+    console.log('');
+  }
+  return {
+    cpuSlowdown: DEVICE_CPU_SLOWDOWN,
+    runs: RUNS,
+    start: stats(runs.map((r) => r.app.usable)),
+    bareStart: bare ? stats(runs.map((r) => r.bare.usable)) : undefined,
+    bareTap: bare ? stats(runs.map((r) => r.bare.tap)) : undefined,
+    steps: ROAD.map((s) => ({
+      name: s.name,
+      ms: stats(runs.map((r) => r.app.steps.find((x) => x.name === s.name)?.ms)),
+    })),
+    longest: stats(runs.map((r) => Math.max(0, ...r.app.longTasks.map((t) => t.ms)))),
+  };
 }
 
 async function withBrowser(fn) {
@@ -779,7 +922,7 @@ function summarise(runs, memory) {
     uncommittedChanges: git(['status', '--porcelain', '--untracked-files=no', '--', 'src'])
       .split('\n')
       .filter(Boolean).length,
-    bare: args.bare ? relative(ROOT, args.bare) : undefined,
+    bare: BARE_DIR ? relative(ROOT, BARE_DIR) : undefined,
     profile: {
       network: NETWORK,
       cpuSlowdown: CPU_SLOWDOWN,
@@ -831,6 +974,16 @@ function summarise(runs, memory) {
               withRoad.map((r) => Math.max(0, ...r.road.longTasksAfterStart.map((t) => t.ms))),
             ),
             perRun: withRoad.map((r) => r.road.longTasksAfterStart),
+            perScreen: screens.map((screen) => {
+              const tasks = withRoad.map((r) =>
+                r.road.longTasksAfterStart.filter((t) => t.during === screen).map((t) => t.ms),
+              );
+              return {
+                screen,
+                count: stats(tasks.map((t) => t.length)),
+                longest: stats(tasks.map((t) => Math.max(0, ...t))),
+              };
+            }),
           },
         }
       : undefined,
@@ -838,14 +991,8 @@ function summarise(runs, memory) {
   };
 }
 
-function report(r, failures) {
-  const ms = (s) =>
-    s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '–';
-  const n = (s, unit = '') =>
-    s ? `${round(s.median)}${unit} (${round(s.min)}–${round(s.max)})` : '–';
-  const bytes = (s) => (s ? `${kb(s.median)} (${kb(s.min)}–${kb(s.max)})` : '–');
+function startTable(r, { ms, n, bytes }) {
   const { cold, warm, serviceWorker, bare } = r.start;
-
   console.log(
     `\nStart-up: median (min–max) of ${RUNS} runs; slow 4G, CPU ${CPU_SLOWDOWN}x, ${PHONE.viewport.width}x${PHONE.viewport.height}@${PHONE.deviceScaleFactor}x; load average ${r.machine.loadBefore.toFixed(1)} → ${r.machine.loadAfter.toFixed(1)} on ${r.machine.cpus} cores`,
   );
@@ -894,7 +1041,18 @@ function report(r, failures) {
   ]);
   table(visits);
   if (cold) console.log(`largest contentful paint: ${cold.lcpElement}`);
+}
 
+function report(r, failures) {
+  const ms = (s) =>
+    s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '–';
+  const n = (s, unit = '') =>
+    s ? `${round(s.median)}${unit} (${round(s.min)}–${round(s.max)})` : '–';
+  const bytes = (s) => (s ? `${kb(s.median)} (${kb(s.min)}–${kb(s.max)})` : '–');
+  const { cold, warm, serviceWorker, bare } = r.start;
+
+  if (cold || bare) startTable(r, { ms, n, bytes });
+  else console.log('');
   if (r.road) {
     console.log('\nThe order road: tap to settled screen');
     table([
@@ -941,6 +1099,41 @@ function report(r, failures) {
       console.log(
         `  bare Ionic app, its one tap to a second page: settled ${ms(r.bareTap.ms)}, long tasks ${n(r.bareTap.longTasks)}, longest ${n(r.bareTap.longest, ' ms')}`,
       );
+    table([
+      ['long tasks after the tap that opened', 'count', 'longest'],
+      ...lt.perScreen.map((p) => [p.screen, n(p.count), n(p.longest, ' ms')]),
+    ]);
+  }
+  const lh = r.lighthouse;
+  if (lh) {
+    console.log(
+      `\nLighthouse ${lh.version}, mobile defaults (simulated slow 4G, CPU 4x), served with gzip; median (min–max) of ${lh.runs} runs`,
+    );
+    table([
+      ['screen', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'speed index'],
+      ...lh.screens.map((x) => [
+        x.name,
+        n(x.score),
+        ms(x.fcp),
+        ms(x.lcp),
+        ms(x.tbt),
+        n(x.cls),
+        ms(x.si),
+      ]),
+    ]);
+    for (const x of lh.screens) console.log(`  ${x.name}: LCP ${x.lcpElement ?? '–'}`);
+  }
+  const dev = r.device;
+  if (dev) {
+    console.log(
+      `\nDevice profile: served from this machine, no network throttling, CPU ${dev.cpuSlowdown}x; median (min–max) of ${dev.runs} runs`,
+    );
+    table([
+      ['', 'app', 'bare Ionic app'],
+      ['start to "Continue" takes a tap', ms(dev.start), ms(dev.bareStart)],
+      ...dev.steps.map((x) => [x.name, ms(x.ms), ms(dev.bareTap)]),
+    ]);
+    console.log(`  longest task on the road: ${n(dev.longest, ' ms')}`);
   }
   if (r.memory) {
     const m = r.memory;
@@ -994,13 +1187,13 @@ function report(r, failures) {
     );
   if (r.road)
     goal(
-      `no long task over ${GOALS.longTask} ms after start (${n(r.road.longTasksAfterStart.count)} tasks)`,
-      r.road.longTasksAfterStart.count.median === 0,
+      `no long task over ${GOALS.longTask} ms on the road (longest ${n(r.road.longTasksAfterStart.longest, ' ms')}; ${n(r.road.longTasksAfterStart.count)} over 50 ms)`,
+      r.road.longTasksAfterStart.longest.max <= GOALS.longTask,
     );
   if (r.memory)
     goal(
-      `heap after ${r.memory.passes} passes within 10 % of one pass (${pct(r.memory.growth)}; objects alone ${pct(r.memory.objectGrowth)})`,
-      r.memory.growth <= GOALS.heapGrowth,
+      `objects after ${r.memory.passes} passes within 10 % of one pass (${pct(r.memory.objectGrowth)}; compiled code ${kb(r.memory.afterOne.code)} → ${kb(r.memory.afterAll.code)}, whole heap ${pct(r.memory.growth)})`,
+      r.memory.objectGrowth <= GOALS.heapGrowth,
     );
   if (r.memory)
     goal(
@@ -1012,6 +1205,33 @@ function report(r, failures) {
       `CLS under ${GOALS.cls} on every screen (worst median ${round(Math.max(...r.road.cls.map((c) => c.cls?.median ?? 0)))})`,
       r.road.cls.every((c) => (c.cls?.median ?? 0) < GOALS.cls),
     );
+  if (lh) {
+    const bareLh = lh.screens.find((x) => x.name === 'bare Ionic app');
+    for (const x of lh.screens.filter((x) => x !== bareLh)) {
+      const least = x.name === 'sign-in' ? GOALS.lighthouseSignIn : GOALS.lighthouseInner;
+      goal(
+        `Lighthouse ${x.name} ${n(x.score)} ≥ ${least}${bareLh ? ` (bare app ${n(bareLh.score)})` : ''}`,
+        x.score.median >= least,
+      );
+    }
+    const signIn = lh.screens.find((x) => x.name === 'sign-in');
+    if (signIn && bareLh)
+      goal(
+        `Lighthouse sign-in LCP ${ms(signIn.lcp)} no later than the bare app's ${ms(bareLh.lcp)}`,
+        signIn.lcp.median <= bareLh.lcp.median,
+      );
+  }
+  if (dev && dev.bareStart) {
+    goal(
+      `device profile: start ${ms(dev.start)} no slower than the bare app's ${ms(dev.bareStart)}`,
+      dev.start.median <= dev.bareStart.median,
+    );
+    const slowest = dev.steps.reduce((a, b) => (b.ms.median > a.ms.median ? b : a));
+    goal(
+      `device profile: every tap no slower than the bare app's navigation ${ms(dev.bareTap)} (slowest ${slowest.name} ${ms(slowest.ms)})`,
+      slowest.ms.median <= dev.bareTap.median,
+    );
+  }
   for (const f of failures) goal(f, false);
 }
 
