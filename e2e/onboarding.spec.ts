@@ -48,6 +48,47 @@ test.describe('sign-in', () => {
     ).toHaveCount(1);
   });
 
+  test('the country file waits until the screen has settled, then comes', async ({ page }) => {
+    const asked: number[] = [];
+    page.on('request', (r) => {
+      if (r.url().endsWith('/countries.json')) asked.push(Date.now());
+    });
+    await page.goto('/sign-in');
+    await screen(page, 'app-sign-in');
+    const loaded = await page.evaluate(() => performance.timing.loadEventEnd);
+    await expect.poll(() => asked.length).toBe(1);
+    expect(loaded).toBeGreaterThan(0);
+    expect(asked[0]).toBeGreaterThanOrEqual(loaded);
+  });
+
+  test('a picker opened before the country file arrived fills in when it does', async ({
+    page,
+  }) => {
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/assets/json/countries.json', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto('/sign-in');
+    const dialog = await openPicker(page);
+    const list = dialog.getByRole('radiogroup');
+    await expect(list).toHaveAttribute('aria-busy', 'true');
+    const waiting = (await dialog.boundingBox())!;
+    release();
+    await expect(dialog.getByRole('radio')).toHaveCount(244);
+    await expect(list).not.toHaveAttribute('aria-busy');
+    await expect(page.getByRole('radio', { name: 'Afghanistan +93' })).toBeFocused();
+    // The dialog stood at its full size while it waited: the rows did not move it.
+    expect(await dialog.boundingBox()).toEqual(waiting);
+    await dialog.getByRole('radio', { name: 'India +91' }).click();
+    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await expect(page.locator('#phone-number')).toHaveAttribute(
+      'placeholder',
+      'Enter Phone Number (+91)',
+    );
+  });
+
   const hints = [
     { country: 'Dominican Republic +1809,1829,1849', hint: 'Enter Phone Number (+1809)' },
     { country: 'India +91', hint: 'Enter Phone Number (+91)' },

@@ -66,9 +66,10 @@ export async function lighthouseRun(url, { seed } = {}) {
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
     const figure = (id) => lhr.audits[id]?.numericValue;
-    const lcpElement =
-      lhr.audits['largest-contentful-paint-element']?.details?.items?.[0]?.items?.[0]?.node
-        ?.snippet;
+    // The largest paint's element, as the LCP breakdown names it.
+    const lcpElement = lhr.audits['lcp-breakdown-insight']?.details?.items?.find(
+      (item) => item.type === 'node',
+    )?.snippet;
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       ...Object.fromEntries(Object.entries(AUDITS).map(([k, id]) => [k, figure(id)])),

@@ -11,7 +11,9 @@
 //                                      and measure it the same way, in the same run
 //   npm run bench -- --bare DIR        the same with a bare app already built in DIR (a folder
 //                                      with index.html and browser-stats.json)
-//   npm run bench -- --only start,road parts: start, warm, sw, road, memory, lighthouse, device
+//   npm run bench -- --only start,road parts: start, warm, sw, road, memory, lighthouse, device;
+//                                      and, only when asked for, uncompressed (Lighthouse on
+//                                      the app and the bare app served without gzip)
 //   npm run bench -- --lh-runs 3       Lighthouse runs per screen (medians)
 //   npm run bench -- --sizes           build and check the byte limits only, no browser
 //   npm run bench -- --plain-chunks    build without Angular's chunk optimizer, for a comparison
@@ -102,8 +104,14 @@ async function main() {
   try {
     const app = await serve(join(OUT, 'browser'), servers);
     const bareUrl = BARE_DIR ? await serve(BARE_DIR, servers) : undefined;
+    const uncompressed = PARTS.has('uncompressed')
+      ? {
+          app: await serve(join(OUT, 'browser'), servers, { compress: false }),
+          bare: BARE_DIR ? await serve(BARE_DIR, servers, { compress: false }) : undefined,
+        }
+      : undefined;
     const loadBefore = loadavg()[0];
-    const results = await measure(app, bareUrl);
+    const results = await measure(app, bareUrl, uncompressed);
     // Other work on the machine slows every figure; the load tells how quiet it was.
     results.machine = { cpus: cpus().length, loadBefore, loadAfter: loadavg()[0] };
     results.sizes = { app: sizes, bare };
@@ -573,7 +581,7 @@ async function road(page, startAt) {
 // ---------------------------------------------------------------------------
 // Runs
 
-async function measure(app, bare) {
+async function measure(app, bare, uncompressed) {
   const runs = [];
   const visits = ['start', 'warm', 'sw', 'road'].some((p) => PARTS.has(p));
   for (let i = 0; visits && i < RUNS; i++) {
@@ -597,21 +605,24 @@ async function measure(app, bare) {
   const memory = PARTS.has('memory') ? await memoryRun(app) : undefined;
   const device = PARTS.has('device') ? await deviceRuns(app, bare) : undefined;
   const lighthouse = PARTS.has('lighthouse') ? await lighthouseRuns(app, bare) : undefined;
-  return { ...summarise(runs, memory), device, lighthouse };
+  const lighthouseUncompressed = uncompressed
+    ? await lighthouseRuns(uncompressed.app, uncompressed.bare, 'uncompressed')
+    : undefined;
+  return { ...summarise(runs, memory), device, lighthouse, lighthouseUncompressed };
 }
 
 /**
  * Lighthouse's mobile defaults on each screen of LIGHTHOUSE_SCREENS and on the bare app's start,
  * LH_RUNS times each, interleaved, so that a slow moment of the machine falls on all alike.
  */
-async function lighthouseRuns(app, bare) {
+async function lighthouseRuns(app, bare, label = 'lighthouse') {
   const targets = [
     ...LIGHTHOUSE_SCREENS.map((s) => ({ ...s, url: app + s.path, seed: app })),
     ...(bare ? [{ name: 'bare Ionic app', path: '/', url: bare + '/' }] : []),
   ];
   const runs = Object.fromEntries(targets.map((t) => [t.name, []]));
   for (let i = 0; i < LH_RUNS; i++) {
-    process.stdout.write(`lighthouse ${i + 1}/${LH_RUNS}:`);
+    process.stdout.write(`${label} ${i + 1}/${LH_RUNS}:`);
     for (const t of targets) {
       const run = await lighthouseRun(t.url, { seed: t.seed });
       if (run.finalUrl !== t.path) throw new Error(`Lighthouse: ${t.path} opened ${run.finalUrl}`);
@@ -1043,6 +1054,25 @@ function startTable(r, { ms, n, bytes }) {
   if (cold) console.log(`largest contentful paint: ${cold.lcpElement}`);
 }
 
+function lighthouseTable(lh, how, { ms, n }) {
+  console.log(
+    `\nLighthouse ${lh.version}, mobile defaults (simulated slow 4G, CPU 4x), ${how}; median (min–max) of ${lh.runs} runs`,
+  );
+  table([
+    ['screen', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'speed index'],
+    ...lh.screens.map((x) => [
+      x.name,
+      n(x.score),
+      ms(x.fcp),
+      ms(x.lcp),
+      ms(x.tbt),
+      n(x.cls),
+      ms(x.si),
+    ]),
+  ]);
+  for (const x of lh.screens) console.log(`  ${x.name}: LCP ${x.lcpElement ?? '–'}`);
+}
+
 function report(r, failures) {
   const ms = (s) =>
     s ? `${Math.round(s.median)} ms (${Math.round(s.min)}–${Math.round(s.max)})` : '–';
@@ -1104,25 +1134,12 @@ function report(r, failures) {
       ...lt.perScreen.map((p) => [p.screen, n(p.count), n(p.longest, ' ms')]),
     ]);
   }
+  for (const [x, how] of [
+    [r.lighthouse, 'served with gzip'],
+    [r.lighthouseUncompressed, 'served WITHOUT compression'],
+  ])
+    if (x) lighthouseTable(x, how, { ms, n });
   const lh = r.lighthouse;
-  if (lh) {
-    console.log(
-      `\nLighthouse ${lh.version}, mobile defaults (simulated slow 4G, CPU 4x), served with gzip; median (min–max) of ${lh.runs} runs`,
-    );
-    table([
-      ['screen', 'score', 'FCP', 'LCP', 'TBT', 'CLS', 'speed index'],
-      ...lh.screens.map((x) => [
-        x.name,
-        n(x.score),
-        ms(x.fcp),
-        ms(x.lcp),
-        ms(x.tbt),
-        n(x.cls),
-        ms(x.si),
-      ]),
-    ]);
-    for (const x of lh.screens) console.log(`  ${x.name}: LCP ${x.lcpElement ?? '–'}`);
-  }
   const dev = r.device;
   if (dev) {
     console.log(

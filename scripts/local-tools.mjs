@@ -7,12 +7,15 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = join(dirname(fileURLToPath(import.meta.url)), '..');
 
-/** Serves `dir` with scripts/serve.mjs on a free port; the child joins `servers` to be stopped. */
-export async function serve(dir, servers) {
+/**
+ * Serves `dir` with scripts/serve.mjs on a free port; the child joins `servers` to be stopped.
+ * `compress: false` serves without gzip.
+ */
+export async function serve(dir, servers, { compress = true } = {}) {
   const port = await freePort();
-  const child = spawn(process.execPath, [join(ROOT, 'scripts/serve.mjs'), dir, String(port)], {
-    stdio: ['ignore', 'pipe', 'inherit'],
-  });
+  const list = [join(ROOT, 'scripts/serve.mjs'), dir, String(port)];
+  if (!compress) list.push('--uncompressed');
+  const child = spawn(process.execPath, list, { stdio: ['ignore', 'pipe', 'inherit'] });
   servers.push(child);
   await new Promise((resolve, reject) => {
     child.stdout.on('data', (d) => String(d).includes('serving') && resolve());

@@ -1,7 +1,8 @@
 // Serves a built app folder the way a real host would (docs/hosting.md): static files, gzip, the
 // cache and security headers, and index.html for every path that is not a file, so each screen
 // opens at its own path.
-// Usage: node scripts/serve.mjs [folder=dist/app] [port=4400]
+// Usage: node scripts/serve.mjs [folder=dist/app] [port=4400] [--uncompressed]
+// (--uncompressed: no gzip, to measure what a host without compression costs)
 import { readFileSync, realpathSync, statSync } from 'node:fs';
 import { open } from 'node:fs/promises';
 import { createServer } from 'node:http';
@@ -74,7 +75,7 @@ export function headerPolicy(indexHtml) {
     .join('; ');
 }
 
-export function serve(root, port) {
+export function serve(root, port, { compress = true } = {}) {
   const index = join(root, 'index.html');
   // Read again whenever index.html changes, so the header matches the build being served, also
   // after a rebuild into the served folder.
@@ -152,7 +153,8 @@ export function serve(root, port) {
             : 'public, max-age=3600',
     };
     if (compressible.has(ext)) headers['vary'] = 'accept-encoding';
-    const gzip = compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    const gzip =
+      compress && compressible.has(ext) && /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
     if (gzip) headers['content-encoding'] = 'gzip';
     if (req.method === 'HEAD') {
       await handle.close();
@@ -184,5 +186,7 @@ export function serve(root, port) {
 
 // Run as a program (scripts/brand.mjs imports the policy rule from here).
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
-  serve(resolve(process.argv[2] ?? 'dist/app'), Number(process.argv[3] ?? 4400));
+  serve(resolve(process.argv[2] ?? 'dist/app'), Number(process.argv[3] ?? 4400), {
+    compress: !process.argv.includes('--uncompressed'),
+  });
 }

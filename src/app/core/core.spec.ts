@@ -7,6 +7,7 @@ import { directionFor, effectiveLanguage, themeClassFor } from './locale';
 import { readSegment } from './segment';
 import { ThemeStore } from './theme-store';
 import { MyEventService } from './my-event.service';
+import { FIRST_SCREEN_USED } from './first-screen';
 import { TestBed } from '@angular/core/testing';
 import { FakeRequest, fakeFetch, settle } from './fetch-text.testing';
 
@@ -236,6 +237,9 @@ describe('language channel and country directory', () => {
   let http: ReturnType<typeof fakeFetch>;
 
   beforeEach(() => {
+    TestBed.configureTestingModule({
+      providers: [{ provide: FIRST_SCREEN_USED, useValue: Promise.resolve() }],
+    });
     service = TestBed.inject(MyEventService);
     http = fakeFetch();
   });
@@ -252,6 +256,7 @@ describe('language channel and country directory', () => {
 
   it('delivers the parsed list once', async () => {
     const list = firstValueFrom(service.getCountries());
+    await settle();
     http
       .one('./assets/json/countries.json')
       .respond('[{"name":"Afghanistan","callingCodes":["93"]}]');
@@ -286,6 +291,7 @@ describe('language channel and country directory', () => {
         error: () => (failed = true),
         complete: () => (completed = true),
       });
+      await settle();
       answer(http.one('./assets/json/countries.json'));
       await settle();
       expect(delivered).toEqual([]);

@@ -25,13 +25,38 @@ export class IdlePreloading implements PreloadingStrategy {
   }
 }
 
-/** Resolves after the page's load event, a painted frame and then an idle moment of the browser. */
+/**
+ * Resolves after the page's load event, a painted frame, the pictures then in the page (a
+ * screen opened at its own address asks for its pictures after the load event) and an idle
+ * moment of the browser.
+ */
 export function pageQuiet(win: Window = window): Promise<void> {
   const loaded = new Promise<void>((resolve) => {
     if (win.document.readyState === 'complete') resolve();
     else win.addEventListener('load', () => resolve(), { once: true });
   });
-  return loaded.then(() => nextFrame(win)).then(() => idle(win));
+  return loaded
+    .then(() => nextFrame(win))
+    .then(() => picturesLoaded(win))
+    .then(() => idle(win));
+}
+
+/** The pictures in the page have arrived or failed; after `limit` ms the wait ends all the same. */
+export function picturesLoaded(win: Window, limit = 10_000): Promise<void> {
+  const waiting = [...win.document.images]
+    .filter((img) => !img.complete)
+    .map(
+      (img) =>
+        new Promise<void>((resolve) => {
+          img.addEventListener('load', () => resolve(), { once: true });
+          img.addEventListener('error', () => resolve(), { once: true });
+        }),
+    );
+  if (!waiting.length) return Promise.resolve();
+  return Promise.race([
+    Promise.all(waiting).then(() => undefined),
+    new Promise<void>((resolve) => setTimeout(resolve, limit)),
+  ]);
 }
 
 function nextFrame(win: Window): Promise<void> {

@@ -1,12 +1,14 @@
-import { Injectable } from '@angular/core';
-import { EMPTY, Observable, Subject, catchError, map } from 'rxjs';
+import { Injectable, inject } from '@angular/core';
+import { EMPTY, Observable, Subject, catchError, from, map, switchMap } from 'rxjs';
 import type { CountryRecord } from '../models/country';
 import { fetchText } from './fetch-text';
+import { FIRST_SCREEN_USED } from './first-screen';
 
 @Injectable({ providedIn: 'root' })
 export class MyEventService {
   /** The language channel: codes published after a listener subscribed, each once; no replay. */
   readonly selectedLanguage = new Subject<string>();
+  private readonly firstScreenUsed = inject(FIRST_SCREEN_USED);
 
   getLanguageObservable(): Observable<string> {
     return this.selectedLanguage.asObservable();
@@ -18,10 +20,13 @@ export class MyEventService {
 
   /**
    * Reads the country directory afresh on each call and delivers it once. A file that cannot
-   * be read or parsed delivers nothing, so the picker simply stays empty.
+   * be read or parsed delivers nothing, so the picker simply stays empty. The file (a quarter
+   * of a megabyte) is asked for once the first screen has settled or is first touched, not
+   * while the first screen's own files are still coming.
    */
   getCountries(): Observable<CountryRecord[]> {
-    return fetchText('./assets/json/countries.json').pipe(
+    return from(this.firstScreenUsed).pipe(
+      switchMap(() => fetchText('./assets/json/countries.json')),
       map((text) => JSON.parse(text) as unknown),
       map((list) => {
         if (!Array.isArray(list)) throw new TypeError('country directory is not a list');

@@ -3,6 +3,7 @@ import { provideLocationMocks } from '@angular/common/testing';
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
+import { FIRST_SCREEN_SETTLED } from './first-screen';
 import { RECOVERY_KEY, pageLoads, provideServiceWorker } from './service-worker';
 
 @Component({ template: '' })
@@ -30,12 +31,13 @@ describe('service worker updates', () => {
   let open: ReturnType<typeof vi.spyOn>;
   let reload: ReturnType<typeof vi.spyOn>;
 
-  async function start() {
+  async function start(settled: Promise<void> = Promise.resolve()) {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(['a', 'b', 'c'].map((path) => ({ path, component: Blank }))),
         provideLocationMocks(),
         provideServiceWorker('ngsw-worker.js', { enabled: true, latest: 0 }),
+        { provide: FIRST_SCREEN_SETTLED, useValue: settled },
       ],
     });
     const router = TestBed.inject(Router);
@@ -61,6 +63,16 @@ describe('service worker updates', () => {
     delete (navigator as { serviceWorker?: unknown }).serviceWorker;
     delete (navigator as { onLine?: unknown }).onLine;
     delete (document as { visibilityState?: unknown }).visibilityState;
+  });
+
+  it('registers only once the first screen has settled', async () => {
+    let settle!: () => void;
+    const started = start(new Promise<void>((resolve) => (settle = resolve)));
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(worker.register).not.toHaveBeenCalled();
+    settle();
+    await started;
+    expect(worker.register).toHaveBeenCalledTimes(1);
   });
 
   describe('checks for a new version', () => {

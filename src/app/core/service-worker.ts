@@ -6,6 +6,7 @@ import {
   provideEnvironmentInitializer,
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
+import { FIRST_SCREEN_SETTLED } from './first-screen';
 
 /** How the page moves to another version of the app: a full load of an address, or a reload. */
 export const pageLoads = {
@@ -24,9 +25,10 @@ const RECOVERY_MS = 60_000;
 
 /**
  * Registers the service worker (Angular's, built from ngsw-config.json) once the app is stable
- * or after `latest` ms, whichever comes first, so that its downloads never compete with the
- * first screen. Where the worker is off (development, the native shell), a worker registered
- * earlier on the same address is removed.
+ * (or after `latest` ms) and the first screen has settled with its pictures, so that the
+ * worker's copy of the whole app never competes with the first screen for the link. Where the
+ * worker is off (development, the native shell), a worker registered earlier on the same
+ * address is removed.
  *
  * The worker serves each page one version of the app from start to end; a deploy reaches the
  * user through the few messages below, the way Angular's own client speaks to the worker,
@@ -80,17 +82,20 @@ export function provideServiceWorker(
 
     const stable = inject(ApplicationRef).whenStable();
     const timeout = new Promise<void>((resolve) => setTimeout(resolve, latest));
-    void Promise.race([stable, timeout]).then(() =>
-      worker.register(script).then(
-        () => {
-          check();
-          document.addEventListener('visibilitychange', () => {
-            if (document.visibilityState === 'visible') check();
-          });
-        },
-        (err: unknown) => console.warn('Service worker not registered:', err),
-      ),
-    );
+    const settled = inject(FIRST_SCREEN_SETTLED);
+    void Promise.race([stable, timeout])
+      .then(() => settled)
+      .then(() =>
+        worker.register(script).then(
+          () => {
+            check();
+            document.addEventListener('visibilitychange', () => {
+              if (document.visibilityState === 'visible') check();
+            });
+          },
+          (err: unknown) => console.warn('Service worker not registered:', err),
+        ),
+      );
   });
 }
 

@@ -5,6 +5,7 @@ import {
   Injector,
   afterNextRender,
   computed,
+  effect,
   inject,
   input,
   output,
@@ -48,6 +49,26 @@ export class CountryPickerComponent {
   /** While the dialog is open, Android's back button cancels it. */
   private releaseBack: (() => void) | undefined;
   private readonly released = inject(DestroyRef).onDestroy(() => this.closed());
+
+  constructor() {
+    // Opened before the countries arrived: the dialog stands at its full height meanwhile, and
+    // the rows arrive into it with the focus on the chosen one.
+    let had = false;
+    effect(() => {
+      const has = this.options().length > 0;
+      const arrived = has && !had;
+      had = has;
+      if (!arrived) return;
+      afterNextRender(
+        () => {
+          const open = this.dialog().nativeElement.open && !this.opening;
+          if (open && !this.list()?.nativeElement.contains(document.activeElement))
+            this.focusRow(this.pending() ?? 0, true);
+        },
+        { injector: this.injector },
+      );
+    });
+  }
 
   /** Called from the field's click, which also has the view rendered again. */
   protected open(): void {
