@@ -36,9 +36,7 @@ describe('what waits for the first screen', () => {
       expect(http.requests).toHaveLength(0);
       by();
       await settle();
-      http
-        .one('./assets/json/countries.json')
-        .respond('[{"name":"Chad","callingCodes":["235"]}]');
+      http.one('./assets/json/countries.json').respond('[{"name":"Chad","callingCodes":["235"]}]');
       expect(await list).toEqual([{ name: 'Chad', callingCodes: ['235'] }]);
     });
   }
