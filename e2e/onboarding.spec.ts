@@ -48,7 +48,9 @@ test.describe('sign-in', () => {
     ).toHaveCount(1);
   });
 
-  test('the country file waits until the screen has settled, then comes', async ({ page }) => {
+  test('the country file waits until the screen has settled, then the closed picker makes its rows', async ({
+    page,
+  }) => {
     const asked: number[] = [];
     page.on('request', (r) => {
       if (r.url().endsWith('/countries.json')) asked.push(Date.now());
@@ -59,6 +61,8 @@ test.describe('sign-in', () => {
     await expect.poll(() => asked.length).toBe(1);
     expect(loaded).toBeGreaterThan(0);
     expect(asked[0]).toBeGreaterThanOrEqual(loaded);
+    // Made ahead in idle moments, so that the first open only shows them.
+    await expect(page.locator('app-country-picker dialog:not([open]) .option')).toHaveCount(244);
   });
 
   test('a picker opened before the country file arrived fills in when it does', async ({

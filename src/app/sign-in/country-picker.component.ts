@@ -16,10 +16,20 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { CountryOption } from '../core/country-options';
 import { HardwareBack } from '../core/hardware-back';
 
+/** Rows made per idle moment before the dialog is first opened. */
+const ROWS_PER_IDLE = 40;
+
+/** An idle moment of the browser; where it cannot tell (no requestIdleCallback), 50 ms. */
+function idle(then: () => void): void {
+  if (typeof requestIdleCallback === 'function') requestIdleCallback(then, { timeout: 2000 });
+  else setTimeout(then, 50);
+}
+
 /**
  * A single-choice country picker with a choice dialog (title, radio list, Cancel and Okay).
- * The list is built when the dialog first opens and its rows are laid out only when scrolled
- * into view, so 244 countries open quickly on a slow phone.
+ * The rows are made in idle moments once the countries are there (or at the tap, for those
+ * not made yet), and laid out only when scrolled into view, so 244 countries open quickly on
+ * a slow phone.
  */
 @Component({
   selector: 'app-country-picker',
@@ -35,7 +45,9 @@ export class CountryPickerComponent {
 
   protected readonly chosen = signal<number | undefined>(undefined);
   protected readonly pending = signal<number | undefined>(undefined);
-  protected readonly built = signal(false);
+  /** How many of the options have their row made (the dialog's rows are made ahead of time). */
+  protected readonly rows = signal(0);
+  protected readonly made = computed(() => this.options().slice(0, this.rows()));
   protected readonly chosenLabel = computed(() => {
     const index = this.chosen();
     return index === undefined ? undefined : this.options()[index]?.label;
@@ -48,11 +60,13 @@ export class CountryPickerComponent {
   private opening = false;
   /** While the dialog is open, Android's back button cancels it. */
   private releaseBack: (() => void) | undefined;
-  private readonly released = inject(DestroyRef).onDestroy(() => this.closed());
+  private destroyed = false;
+  private readonly released = inject(DestroyRef).onDestroy(() => {
+    this.destroyed = true;
+    this.closed();
+  });
 
   constructor() {
-    // Opened before the countries arrived: the dialog stands at its full height meanwhile, and
-    // the rows arrive into it with the focus on the chosen one.
     let had = false;
     effect(() => {
       const has = this.options().length > 0;
@@ -61,13 +75,35 @@ export class CountryPickerComponent {
       if (!arrived) return;
       afterNextRender(
         () => {
-          const open = this.dialog().nativeElement.open && !this.opening;
-          if (open && !this.list()?.nativeElement.contains(document.activeElement))
-            this.focusRow(this.pending() ?? 0, true);
+          if (!this.dialog().nativeElement.open || this.opening) return this.buildLater();
+          // Opened before the countries arrived: the dialog stands at its full height meanwhile,
+          // and the rows arrive into it with the focus on the chosen one.
+          this.rows.set(this.options().length);
+          afterNextRender(
+            () => {
+              if (!this.list()?.nativeElement.contains(document.activeElement))
+                this.focusRow(this.pending() ?? 0, true);
+            },
+            { injector: this.injector },
+          );
         },
         { injector: this.injector },
       );
     });
+  }
+
+  /**
+   * Makes the closed dialog's rows a few at a time in idle moments, so that opening it only has
+   * to show them; a tap before they are all made makes the rest at once.
+   */
+  private buildLater(): void {
+    const step = () => {
+      const total = this.options().length;
+      if (this.destroyed || this.rows() >= total) return;
+      this.rows.update((n) => Math.min(total, n + ROWS_PER_IDLE));
+      idle(step);
+    };
+    idle(step);
   }
 
   /** Called from the field's click, which also has the view rendered again. */
@@ -76,15 +112,15 @@ export class CountryPickerComponent {
     if (dialog.open || this.opening) return;
     this.pending.set(this.chosen());
     const focus = () => this.focusRow(this.pending() ?? 0, true);
-    if (this.built()) {
+    if (this.rows() >= this.options().length) {
       this.show(dialog);
       afterNextRender(focus, { injector: this.injector });
       return;
     }
-    // The first time, the rows are made before the dialog shows, so it opens at its full size
-    // instead of growing (and moving) as they arrive.
+    // Rows not made yet are made before the dialog shows, so it opens at its full size instead
+    // of growing (and moving) as they arrive.
     this.opening = true;
-    this.built.set(true);
+    this.rows.set(this.options().length);
     afterNextRender(
       () => {
         this.opening = false;
