@@ -170,7 +170,7 @@ const texts = { type: 'array', items: text } as const;
 const place = { name: text, address: text };
 
 /** The shape of every type in `Shapes`, as JSON Schema; docs/api.yaml carries them as components. */
-export const SHAPES: { readonly [N in ShapeName]: ObjectSchema } = {
+export const SHAPES: Readonly<Record<ShapeName, ObjectSchema>> = {
   AddressBook: shape<AddressBook>({
     saved: list('SavedAddress'),
     types: list('AddressType'),
