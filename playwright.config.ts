@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
 import { NO_CHROMIUM, findChromium } from './scripts/chromium.mts';
 
@@ -10,13 +10,20 @@ const PORT = Number(process.env['E2E_PORT'] ?? 4400);
 const DEMO_PORT = PORT + 1;
 const API_BUILD_PORT = PORT + 2;
 const DEV_API_PORT = PORT + 3;
+const API_INDEX = 'dist/api/index.html';
+const API_BUILT = existsSync(API_INDEX);
 /**
- * The back end the api build reads (its environment's apiBase). The browser of the api project
- * reaches it at the development API started below, on a port beside the test servers, so a
- * run neither needs that port free nor talks to an API someone started there by hand.
+ * The back end the api build reads (its environment's apiBase), as its content policy names it:
+ * the one origin on this machine that the build may connect to. The api project's browser
+ * reaches it at the development API started below, on a port beside the test servers, so a run
+ * neither needs that port free nor talks to an API someone started there by hand.
  */
-const API_BASE = new URL('http://127.0.0.1:3100');
-const API_BUILT = existsSync('dist/api/index.html');
+const API_HOST = API_BUILT
+  ? /connect-src [^;"]*?\bhttp:\/\/((?:127\.0\.0\.1|localhost):\d+)/.exec(
+      readFileSync(API_INDEX, 'utf8'),
+    )?.[1]
+  : undefined;
+if (API_BUILT && !API_HOST) throw new Error(`${API_INDEX} allows no back end on this machine`);
 
 /** A quiet browser: no background traffic, nothing of its own to fetch. */
 const BROWSER_FLAGS = [
@@ -69,7 +76,7 @@ export default defineConfig({
           executablePath,
           args: [
             ...BROWSER_FLAGS,
-            `--host-resolver-rules=MAP ${API_BASE.host} 127.0.0.1:${DEV_API_PORT}`,
+            `--host-resolver-rules=MAP ${API_HOST} 127.0.0.1:${DEV_API_PORT}`,
           ],
         },
       },

@@ -16,8 +16,8 @@ async function watchPolicy(page: Page) {
 }
 
 const brand = JSON.parse(readFileSync('src/brand.json', 'utf8'));
-/** The back end the api build reads: the development API. */
-const API_ORIGIN = 'http://127.0.0.1:3100';
+/** The back end the api build reads: the development API, on one port of this machine. */
+const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d+$/;
 
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
@@ -45,7 +45,7 @@ test.describe('content security policy', () => {
       "'self'",
       brand.promotionServer,
       brand.apiOrigin,
-      ...(test.info().project.name === 'api' ? [API_ORIGIN] : []),
+      ...(test.info().project.name === 'api' ? [expect.stringMatching(LOOPBACK_ORIGIN)] : []),
     ]);
     // Inline handlers and inline scripts would be blocked by that policy, so the page holds none.
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);

@@ -5,12 +5,13 @@
 // scheme (and write POSTs into the file), where this back end has fixed routes, path parameters,
 // request bodies to check against the shapes and answers that are not collections. A table of
 // eighteen routes is shorter than the configuration it would take, and it cannot drift from the app.
-// Usage: node scripts/api.mjs [--port=3100] [--delay=ms]   (npm run start:api)
+// Usage: node scripts/api.mjs [--port=N] [--delay=ms]   (npm run start:api)
+// The port is by default that of the api build's apiBase (src/environments/environment.api.ts).
 import { createServer } from 'node:http';
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Ajv2020 } from 'ajv/dist/2020.js';
-import { API_PORT, appTables, openApi, pathParameters } from './contract.mjs';
+import { appTables, developmentBase, openApi, pathParameters } from './contract.mjs';
 
 /** The largest request body read; the contract's bodies are a few short texts. */
 const MAX_BODY = 16 * 1024;
@@ -156,7 +157,7 @@ export function apiHandler({ API_ROUTES, SHAPES, DEMO_ANSWERS }, { delay = 0 } =
 }
 
 /** Starts the API on 127.0.0.1; resolves with the listening server. */
-export async function startApi({ port = API_PORT, delay = 0 } = {}) {
+export async function startApi({ port, delay = 0 } = {}) {
   const server = createServer(apiHandler(await appTables(), { delay }));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
@@ -167,7 +168,7 @@ export async function startApi({ port = API_PORT, delay = 0 } = {}) {
 
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
-  const port = Number(option('port') ?? process.env['API_PORT'] ?? API_PORT);
+  const port = Number(option('port') ?? ((await developmentBase()).port || 80));
   const delay = Number(option('delay') ?? 0);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`bad port ${port}`);
   if (!Number.isFinite(delay) || delay < 0) throw new Error(`bad delay ${delay}`);

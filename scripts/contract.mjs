@@ -10,8 +10,8 @@ import { stringify } from 'yaml';
 import { importTs } from './ts-import.mjs';
 
 export const CONTRACT_FILE = 'docs/api.yaml';
-/** Where the development API listens unless told otherwise, and the api build's base address. */
-export const API_PORT = 3100;
+/** The api build's environment: its apiBase is where the development API listens by default. */
+export const API_ENVIRONMENT = 'src/environments/environment.api.ts';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
@@ -22,6 +22,12 @@ export const appTables = () =>
     SHAPES: 'src/app/data/shapes.ts',
     DEMO_ANSWERS: 'src/app/data/demo-answers.ts',
   });
+
+/** The address the api build reads its data from. */
+export async function developmentBase() {
+  const { environment } = await importTs({ environment: API_ENVIRONMENT });
+  return new URL(environment.apiBase);
+}
 
 const SCHEMA_REF = '#/components/schemas/';
 
@@ -51,7 +57,7 @@ const failure = (description) => ({
 });
 
 /** The OpenAPI document of these routes and shapes. */
-export function openApi(routes, shapes) {
+export function openApi(routes, shapes, server) {
   const paths = {};
   for (const [name, route] of Object.entries(routes)) {
     const operation = { operationId: name };
@@ -94,7 +100,7 @@ export function openApi(routes, shapes) {
         'src/app/data/routes.ts and src/app/data/shapes.ts; npm run start:api serves it with ' +
         'the demonstration data.',
     },
-    servers: [{ url: `http://127.0.0.1:${API_PORT}`, description: 'npm run start:api' }],
+    servers: server ? [{ url: server, description: 'npm run start:api' }] : [],
     paths,
     components: { schemas: shapes },
   };
@@ -112,7 +118,8 @@ export async function contractText(doc) {
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   process.chdir(root);
   const { API_ROUTES, SHAPES } = await appTables();
-  const text = await contractText(openApi(API_ROUTES, SHAPES));
+  const base = await developmentBase();
+  const text = await contractText(openApi(API_ROUTES, SHAPES, base.href.replace(/\/$/, '')));
   let current = '';
   try {
     current = readFileSync(CONTRACT_FILE, 'utf8');
