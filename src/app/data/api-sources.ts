@@ -1,8 +1,9 @@
 import { inject, type Provider, signal } from '@angular/core';
-import { tap } from 'rxjs';
+import { map, tap } from 'rxjs';
+import { isWebAddress } from '../core/device';
 import type { CodeSent } from '../models/api';
 import { AddressSource } from './addresses.source';
-import { API_BASE, ApiClient } from './api-client';
+import { API_BASE, ApiClient, MalformedAnswer } from './api-client';
 import { AuthSource } from './auth.source';
 import { CatalogueSource } from './catalogue.source';
 import { CustomerSource } from './customer.source';
@@ -36,7 +37,16 @@ export function provideApiData(base: string): Provider[] {
     from(WalletSource, (api) => ({
       wallet: () => api.load('wallet'),
       paymentOptions: () => api.load('paymentOptions'),
-      pay: (number: string, method: string) => api.send('payment', { method }, { number }),
+      pay: (number: string, method: string) =>
+        api.send('payment', { method }, { number }).pipe(
+          map((handOver) => {
+            // A gateway's page is opened as a web address, and only as one.
+            if (handOver.next === 'gateway' && !isWebAddress(handOver.gatewayUrl)) {
+              throw new MalformedAnswer('payment: no web address for the gateway');
+            }
+            return handOver;
+          }),
+        ),
     })),
     from(PagesSource, (api) => ({
       offers: () => api.load('offers'),
