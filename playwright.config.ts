@@ -1,5 +1,5 @@
-import { existsSync, readFileSync } from 'node:fs';
 import { defineConfig } from '@playwright/test';
+import { builtApiOrigin } from './e2e/api-origin';
 import { NO_CHROMIUM, findChromium } from './scripts/chromium.mts';
 
 const executablePath = findChromium();
@@ -10,20 +10,12 @@ const PORT = Number(process.env['E2E_PORT'] ?? 4400);
 const DEMO_PORT = PORT + 1;
 const API_BUILD_PORT = PORT + 2;
 const DEV_API_PORT = PORT + 3;
-const API_INDEX = 'dist/api/index.html';
-const API_BUILT = existsSync(API_INDEX);
 /**
- * The back end the api build reads (its environment's apiBase), as its content policy names it:
- * the one origin on this machine that the build may connect to. The api project's browser
- * reaches it at the development API started below, on a port beside the test servers, so a run
- * neither needs that port free nor talks to an API someone started there by hand.
+ * The back end the api build reads. The api project's browser reaches it at the development
+ * API started below, on a port beside the test servers, so a run neither needs that port free
+ * nor talks to an API someone started there by hand.
  */
-const API_HOST = API_BUILT
-  ? /connect-src [^;"]*?\bhttp:\/\/((?:127\.0\.0\.1|localhost):\d+)/.exec(
-      readFileSync(API_INDEX, 'utf8'),
-    )?.[1]
-  : undefined;
-if (API_BUILT && !API_HOST) throw new Error(`${API_INDEX} allows no back end on this machine`);
+const API_ORIGIN = builtApiOrigin();
 
 /** A quiet browser: no background traffic, nothing of its own to fetch. */
 const BROWSER_FLAGS = [
@@ -76,7 +68,7 @@ export default defineConfig({
           executablePath,
           args: [
             ...BROWSER_FLAGS,
-            `--host-resolver-rules=MAP ${API_HOST} 127.0.0.1:${DEV_API_PORT}`,
+            `--host-resolver-rules=MAP ${API_ORIGIN && new URL(API_ORIGIN).host} 127.0.0.1:${DEV_API_PORT}`,
           ],
         },
       },
@@ -105,7 +97,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     // Only once the api build is there (npm run build:api); the api project says so otherwise.
-    ...(API_BUILT
+    ...(API_ORIGIN
       ? [
           {
             command: `node scripts/serve.mjs dist/api ${API_BUILD_PORT}`,

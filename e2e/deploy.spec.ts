@@ -14,7 +14,7 @@ import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { builtFolder, expect, screen, test } from './fixtures';
 
 // A deploy as a user meets it: one build is served, the app is visited, a second build takes
 // its place on the server, and the app is used on.
@@ -65,8 +65,12 @@ function listProblems(dir: string): string[] {
 }
 
 test.describe("the worker's file list", () => {
-  for (const dir of ['dist/app', 'dist/demo']) {
+  for (const dir of ['dist/app', 'dist/demo', 'dist/api']) {
     test(`${dir} lists every file it ships, each as it is shipped`, () => {
+      test.skip(
+        (test.info().project.name === 'api') !== (dir === 'dist/api'),
+        'the api project checks its own build, the app project the other two',
+      );
       expect(listProblems(join(ROOT, dir))).toEqual([]);
     });
   }
@@ -227,7 +231,7 @@ test.describe('a deploy', () => {
   test.beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'deploy-'));
     live = join(folder, 'live');
-    cpSync(join(ROOT, 'dist/app'), join(folder, 'first'), { recursive: true });
+    cpSync(join(ROOT, builtFolder()), join(folder, 'first'), { recursive: true });
     first = readBuild(join(folder, 'first'));
     second = makeSecondBuild(first.dir, join(folder, 'second'));
     expect(listProblems(second.dir)).toEqual([]);

@@ -145,6 +145,12 @@ export async function screen(page: Page, selector: string, on?: OnDisplay): Prom
   return el;
 }
 
+/** The build folder that the running test's project serves. */
+export function builtFolder(): string {
+  const project = test.info().project.name;
+  return project === 'api' ? 'dist/api' : project === 'demo' ? 'dist/demo' : 'dist/app';
+}
+
 /** Where Capacitor Preferences keeps a setting on the web: localStorage, under this prefix. */
 export const STORED = 'CapacitorStorage.';
 
