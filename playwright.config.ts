@@ -30,7 +30,8 @@ const BROWSER_FLAGS = [
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : undefined,
+  // E2E_WORKERS caps the parallel browsers on a machine shared with others.
+  workers: Number(process.env['E2E_WORKERS']) || (process.env['CI'] ? 6 : undefined),
   // One retry on CI, where the machine may be busy; a test that needs it is reported as flaky.
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,

@@ -390,6 +390,8 @@ const SECOND_TAP_MS = 600;
 const GAPS_MS = [120, 280, 450];
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+  // A screen's rows may come a moment after the screen (from a back end).
+  await page.locator(selector).first().waitFor();
   const box = await page.locator(selector).first().boundingBox();
   if (!box) throw new Error(`${selector} is not on display`);
   return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
