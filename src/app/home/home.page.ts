@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -23,6 +24,7 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
     IonToolbar,
     IonContent,
     IonIcon,
+    IonSkeletonText,
     TranslatePipe,
     PharmacyRowComponent,
     CategoryGridComponent,

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
@@ -15,7 +16,14 @@ import { SCREEN_HEADER } from '../shared/screen-header';
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
-  imports: [SCREEN_HEADER, IonContent, TranslatePipe, DataStateComponent, RowSkeletonComponent],
+  imports: [
+    SCREEN_HEADER,
+    IonContent,
+    IonSkeletonText,
+    TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
+  ],
 })
 export class WalletPage {
   private readonly modals = inject(Modals);
