@@ -14,7 +14,7 @@ import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type Page } from '@playwright/test';
-import { builtFolder, expect, screen, test } from './fixtures';
+import { builtFolder, expect, needsDataOffline, screen, test } from './fixtures';
 
 // A deploy as a user meets it: one build is served, the app is visited, a second build takes
 // its place on the server, and the app is used on.
@@ -261,6 +261,7 @@ test.describe('a deploy', () => {
     page,
     context,
   }) => {
+    needsDataOffline();
     test.setTimeout(60_000);
     await page.goto(origin + '/');
     await screen(page, 'app-sign-in');
@@ -328,6 +329,7 @@ test.describe('a deploy', () => {
       page,
       context,
     }) => {
+      needsDataOffline();
       test.setTimeout(60_000);
       await page.goto(origin + '/');
       await screen(page, 'app-sign-in');
