@@ -1,4 +1,4 @@
-import { Component, inject, linkedSignal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -7,6 +7,7 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { WalletSource } from '../data/wallet.source';
+import { choice } from '../data/loaded';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
@@ -33,7 +34,7 @@ export class AddMoneyPage {
   private readonly modals = inject(Modals);
 
   protected readonly options = inject(WalletSource).paymentOptions();
-  readonly payment_method = linkedSignal(() => this.options.value()?.moneyStart ?? '');
+  readonly payment_method = choice(() => this.options.value()?.moneyStart ?? '');
 
   constructor() {
     followSheetRest();

@@ -66,3 +66,26 @@ export function after<A, B>(first: Loaded<A>, next: (value: A) => Loaded<B>): Lo
     retry: () => second()?.retry(),
   };
 }
+
+/** A value the customer can change, that follows `initial` (data still on its way) until then. */
+export interface Choice<T> {
+  (): T;
+  set(value: T): void;
+  update(change: (value: T) => T): void;
+}
+
+/**
+ * A choice that starts at what `initial` reads. Angular's linkedSignal does the same, but
+ * would bring its code into the start bundle for a few screens.
+ */
+export function choice<T>(initial: () => T): Choice<T> {
+  const made = signal<{ value: T } | undefined>(undefined);
+  const current = computed(() => {
+    const chosen = made();
+    return chosen ? chosen.value : initial();
+  });
+  return Object.assign(() => current(), {
+    set: (value: T) => made.set({ value }),
+    update: (change: (value: T) => T) => made.set({ value: change(untracked(current)) }),
+  });
+}

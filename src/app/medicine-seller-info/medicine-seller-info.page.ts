@@ -1,4 +1,4 @@
-import { Component, computed, effect, inject, linkedSignal, signal } from '@angular/core';
+import { Component, computed, effect, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -11,6 +11,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { HardwareBack } from '../core/hardware-back';
 import { CatalogueSource } from '../data/catalogue.source';
+import { choice } from '../data/loaded';
 import type { RowNumber } from '../models/medicines';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
@@ -50,9 +51,9 @@ export class MedicineSellerInfoPage {
   protected readonly catalogue = inject(CatalogueSource).catalogue();
   private readonly firstSection = computed(() => this.catalogue.value()?.sections[0]?.name ?? null);
   /** The open section's name, or null when both are closed; the first one on arrival. */
-  readonly openSection = linkedSignal<string | null>(() => this.firstSection());
+  readonly openSection = choice<string | null>(() => this.firstSection());
   /** Sections opened at least once: only their rows are in the page. */
-  protected readonly opened = linkedSignal<ReadonlySet<string>>(
+  protected readonly opened = choice<ReadonlySet<string>>(
     () => new Set(this.firstSection() === null ? [] : [this.firstSection()!]),
   );
 

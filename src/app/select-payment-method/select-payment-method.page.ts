@@ -1,4 +1,4 @@
-import { Component, OnInit, inject, linkedSignal, signal } from '@angular/core';
+import { Component, OnInit, inject, signal } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -14,6 +14,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { openExternal } from '../core/device';
 import { OrderSource } from '../data/order.source';
+import { choice } from '../data/loaded';
 import { WalletSource } from '../data/wallet.source';
 import type { PaymentHandOver } from '../models/api';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
@@ -56,7 +57,7 @@ export class SelectPaymentMethodPage implements OnInit {
   protected readonly options = this.wallet.paymentOptions();
   /** The order Continue pays for. */
   protected readonly current = inject(OrderSource).current();
-  readonly payment_method = linkedSignal(() => this.options.value()?.defaultMethod ?? '');
+  readonly payment_method = choice(() => this.options.value()?.defaultMethod ?? '');
   protected readonly sending = new Sending();
   protected readonly showContinue = signal(false);
   /** Reached at its own path, the screen is a page and needs a way back. */
