@@ -64,10 +64,10 @@ async function readJson(req) {
 }
 
 /**
- * The API over these tables. `delay` holds every answer back that many milliseconds, to see the
- * app's loading state by hand.
+ * The API over these tables, its routes below `prefix` (the base address's path, "/v1").
+ * `delay` holds every answer back that many milliseconds, to see the app's loading state by hand.
  */
-export function apiHandler({ API_ROUTES, SHAPES, DEMO_ANSWERS }, { delay = 0 } = {}) {
+export function apiHandler({ API_ROUTES, SHAPES, DEMO_ANSWERS }, { delay = 0, prefix = '' } = {}) {
   const ajv = new Ajv2020({ allErrors: true, strict: false });
   ajv.addSchema(openApi(API_ROUTES, SHAPES), 'api');
   const bodyCheck = (type) => ajv.getSchema(`api#/components/schemas/${type}`);
@@ -98,7 +98,8 @@ export function apiHandler({ API_ROUTES, SHAPES, DEMO_ANSWERS }, { delay = 0 } =
           .end(JSON.stringify(body));
     };
 
-    const path = new URL(req.url ?? '/', 'http://api').pathname;
+    const full = new URL(req.url ?? '/', 'http://api').pathname;
+    const path = full.startsWith(`${prefix}/`) ? full.slice(prefix.length) : '';
     const found = routes
       .map((route) => ({ route, params: matchPath(route.path, path) }))
       .filter(({ params }) => params);
@@ -157,8 +158,8 @@ export function apiHandler({ API_ROUTES, SHAPES, DEMO_ANSWERS }, { delay = 0 } =
 }
 
 /** Starts the API on 127.0.0.1; resolves with the listening server. */
-export async function startApi({ port, delay = 0 } = {}) {
-  const server = createServer(apiHandler(await appTables(), { delay }));
+export async function startApi({ port, delay = 0, prefix = '' } = {}) {
+  const server = createServer(apiHandler(await appTables(), { delay, prefix }));
   await new Promise((resolve, reject) => {
     server.once('error', reject);
     server.listen(port, '127.0.0.1', resolve);
@@ -168,10 +169,12 @@ export async function startApi({ port, delay = 0 } = {}) {
 
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
-  const port = Number(option('port') ?? ((await developmentBase()).port || 80));
+  const base = await developmentBase();
+  const port = Number(option('port') ?? (base.port || 80));
+  const prefix = base.pathname.replace(/\/+$/, '');
   const delay = Number(option('delay') ?? 0);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`bad port ${port}`);
   if (!Number.isFinite(delay) || delay < 0) throw new Error(`bad delay ${delay}`);
-  const server = await startApi({ port, delay });
-  console.log(`development API on http://127.0.0.1:${server.address().port}`);
+  const server = await startApi({ port, delay, prefix });
+  console.log(`development API on http://127.0.0.1:${server.address().port}${prefix}`);
 }

@@ -205,6 +205,18 @@ test('the app in development and under test may ask; other sites may not', async
   }
 });
 
+test('below a base path, the routes answer there and nowhere else', async () => {
+  const prefixed = await startApi({ port: 0, prefix: '/v1' });
+  const root = `http://127.0.0.1:${prefixed.address().port}`;
+  try {
+    assert.equal((await fetch(`${root}/v1/customer`)).status, 200);
+    assert.equal((await fetch(`${root}/customer`)).status, 404);
+    assert.equal((await fetch(`${root}/v1customer`)).status, 404);
+  } finally {
+    prefixed.close();
+  }
+});
+
 test('route paths match whole segments and decode their parameters', () => {
   const cases = [
     { path: '/orders/FD148HF667/payment', params: { number: 'FD148HF667' } },
