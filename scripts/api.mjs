@@ -6,12 +6,17 @@
 // request bodies to check against the shapes and answers that are not collections. A table of
 // eighteen routes is shorter than the configuration it would take, and it cannot drift from the app.
 // Usage: node scripts/api.mjs [--port=N] [--delay=ms]   (npm run start:api)
-// The port is by default that of the api build's apiBase (src/environments/environment.api.ts).
+// The port and path are by default those of the api build's apiBase
+// (src/environments/environment.api.ts) while that is an address on this machine.
 import { createServer } from 'node:http';
 import { realpathSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import { appTables, developmentBase, openApi, pathParameters } from './contract.mjs';
+import { isLoopback } from './policy.mjs';
+
+/** Where the API listens when the api build reads another back end than this one. */
+const FALLBACK_PORT = 3100;
 
 /** The largest request body read; the contract's bodies are a few short texts. */
 const MAX_BODY = 16 * 1024;
@@ -169,9 +174,11 @@ export async function startApi({ port, delay = 0, prefix = '' } = {}) {
 
 if (process.argv[1] && realpathSync(process.argv[1]) === fileURLToPath(import.meta.url)) {
   const option = (name) => process.argv.find((arg) => arg.startsWith(`--${name}=`))?.split('=')[1];
+  // Once the api build points at a real back end, this one stays where it was.
   const base = await developmentBase();
-  const port = Number(option('port') ?? (base.port || 80));
-  const prefix = base.pathname.replace(/\/+$/, '');
+  const local = isLoopback(base.href);
+  const port = Number(option('port') ?? (local ? base.port || 80 : FALLBACK_PORT));
+  const prefix = local ? base.pathname.replace(/\/+$/, '') : '';
   const delay = Number(option('delay') ?? 0);
   if (!Number.isInteger(port) || port < 1 || port > 65535) throw new Error(`bad port ${port}`);
   if (!Number.isFinite(delay) || delay < 0) throw new Error(`bad delay ${delay}`);
