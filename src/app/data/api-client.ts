@@ -4,7 +4,7 @@ import { fetchText } from '../core/fetch-text';
 import { shapeProblem } from './conforms';
 import type { Loaded } from './loaded';
 import { API_ROUTES, type ApiRoute } from './routes';
-import type { AnswerOf } from './shapes';
+import type { AnswerOf, ShapeName, Shapes } from './shapes';
 
 /** The API's base address, without a trailing slash: "https://api.example.com/v1". */
 export const API_BASE = new InjectionToken<string>('API_BASE');
@@ -13,6 +13,12 @@ type GetRoute = {
   [R in ApiRoute]: (typeof API_ROUTES)[R]['method'] extends 'GET' ? R : never;
 }[ApiRoute];
 type PostRoute = Exclude<ApiRoute, GetRoute>;
+/** What a route takes as its body. */
+type BodyOf<R extends PostRoute> = (typeof API_ROUTES)[R] extends {
+  body: infer B extends ShapeName;
+}
+  ? Shapes[B]
+  : never;
 /** The values of a route path's {placeholders}. */
 type PathValues = Readonly<Record<string, string>>;
 
@@ -48,7 +54,11 @@ export class ApiClient {
   }
 
   /** Posts `body` to the route; emits the checked answer, or fails. */
-  send<R extends PostRoute>(route: R, body: object, values?: PathValues): Observable<AnswerOf<R>> {
+  send<R extends PostRoute>(
+    route: R,
+    body: BodyOf<R>,
+    values?: PathValues,
+  ): Observable<AnswerOf<R>> {
     return this.answer(route, JSON.stringify(body), values);
   }
 

@@ -16,11 +16,13 @@ const WIDTHS = [68, 44, 56, 36];
         [style.height.px]="picture()"
       />
     }
-    <span class="lines">
-      @for (width of widths(); track $index) {
-        <ion-skeleton-text [animated]="true" [style.width.%]="width" />
-      }
-    </span>
+    @if (widths().length) {
+      <span class="lines">
+        @for (width of widths(); track $index) {
+          <ion-skeleton-text [animated]="true" [style.width.%]="width" />
+        }
+      </span>
+    }
   `,
   styles: `
     :host {
