@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { builtApiOrigin } from './e2e/api-origin';
 import { NO_CHROMIUM, findChromium } from './scripts/chromium.mts';
 
 const executablePath = findChromium();
@@ -7,6 +8,14 @@ if (!executablePath) console.warn(NO_CHROMIUM);
 
 const PORT = Number(process.env['E2E_PORT'] ?? 4400);
 const DEMO_PORT = PORT + 1;
+const API_BUILD_PORT = PORT + 2;
+const DEV_API_PORT = PORT + 3;
+/**
+ * The back end the api build reads. The api project's browser reaches it at the development
+ * API started below, on a port beside the test servers, so a run neither needs that port free
+ * nor talks to an API someone started there by hand.
+ */
+const API_ORIGIN = builtApiOrigin();
 
 /** A quiet browser: no background traffic, nothing of its own to fetch. */
 const BROWSER_FLAGS = [
@@ -21,7 +30,8 @@ const BROWSER_FLAGS = [
 export default defineConfig({
   testDir: './e2e',
   fullyParallel: true,
-  workers: process.env['CI'] ? 6 : undefined,
+  // E2E_WORKERS caps the parallel browsers on a machine shared with others.
+  workers: Number(process.env['E2E_WORKERS']) || (process.env['CI'] ? 6 : undefined),
   // One retry on CI, where the machine may be busy; a test that needs it is reported as flaky.
   retries: process.env['CI'] ? 1 : 0,
   timeout: 30_000,
@@ -37,12 +47,34 @@ export default defineConfig({
     launchOptions: { executablePath, args: BROWSER_FLAGS },
   },
   projects: [
-    { name: 'app', testIgnore: /\.demo\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${PORT}` } },
+    {
+      name: 'app',
+      testIgnore: [/\.demo\.spec\.ts$/, /data-states\.spec\.ts$/],
+      use: { baseURL: `http://127.0.0.1:${PORT}` },
+    },
     {
       name: 'demo',
       testMatch: /\.demo\.spec\.ts$/,
       use: { baseURL: `http://127.0.0.1:${DEMO_PORT}` },
     },
+    // The app's specs once more, on the build that reads every screen's data from the
+    // development API, and the loading and failure states only that build has.
+    {
+      name: 'api',
+      testIgnore: /\.demo\.spec\.ts$/,
+      dependencies: ['api-build'],
+      use: {
+        baseURL: `http://127.0.0.1:${API_BUILD_PORT}`,
+        launchOptions: {
+          executablePath,
+          args: [
+            ...BROWSER_FLAGS,
+            `--host-resolver-rules=MAP ${API_ORIGIN && new URL(API_ORIGIN).host} 127.0.0.1:${DEV_API_PORT}`,
+          ],
+        },
+      },
+    },
+    { name: 'api-build', testMatch: /api-build\.setup\.ts$/ },
     // The README's pictures (npm run screenshots), compared with docs/screenshots/: not in npm test.
     ...(['app', 'demo'] as const).map((build) => ({
       name: `gallery-${build}`,
@@ -65,5 +97,20 @@ export default defineConfig({
       url: `http://127.0.0.1:${DEMO_PORT}/`,
       reuseExistingServer: false,
     },
+    // Only once the api build is there (npm run build:api); the api project says so otherwise.
+    ...(API_ORIGIN
+      ? [
+          {
+            command: `node scripts/serve.mjs dist/api ${API_BUILD_PORT}`,
+            url: `http://127.0.0.1:${API_BUILD_PORT}/`,
+            reuseExistingServer: false,
+          },
+          {
+            command: `node scripts/api.mjs --port=${DEV_API_PORT}`,
+            url: `http://127.0.0.1:${DEV_API_PORT}/customer`,
+            reuseExistingServer: false,
+          },
+        ]
+      : []),
   ],
 });

@@ -14,7 +14,7 @@ import { type AddressInfo, createServer } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, relative } from 'node:path';
 import { type Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { builtFolder, expect, needsDataOffline, screen, test } from './fixtures';
 
 // A deploy as a user meets it: one build is served, the app is visited, a second build takes
 // its place on the server, and the app is used on.
@@ -65,8 +65,12 @@ function listProblems(dir: string): string[] {
 }
 
 test.describe("the worker's file list", () => {
-  for (const dir of ['dist/app', 'dist/demo']) {
+  for (const dir of ['dist/app', 'dist/demo', 'dist/api']) {
     test(`${dir} lists every file it ships, each as it is shipped`, () => {
+      test.skip(
+        (test.info().project.name === 'api') !== (dir === 'dist/api'),
+        'the api project checks its own build, the app project the other two',
+      );
       expect(listProblems(join(ROOT, dir))).toEqual([]);
     });
   }
@@ -240,7 +244,7 @@ test.describe('a deploy', () => {
   test.beforeAll(async () => {
     folder = mkdtempSync(join(tmpdir(), 'deploy-'));
     live = join(folder, 'live');
-    cpSync(join(ROOT, 'dist/app'), join(folder, 'first'), { recursive: true });
+    cpSync(join(ROOT, builtFolder()), join(folder, 'first'), { recursive: true });
     first = readBuild(join(folder, 'first'));
     second = makeSecondBuild(first.dir, join(folder, 'second'));
     expect(listProblems(second.dir)).toEqual([]);
@@ -270,6 +274,7 @@ test.describe('a deploy', () => {
     page,
     context,
   }) => {
+    needsDataOffline();
     test.setTimeout(60_000);
     await startOnFirst(page);
     await expectBuild(page, first, ['Skip']);
@@ -331,6 +336,7 @@ test.describe('a deploy', () => {
       page,
       context,
     }) => {
+      needsDataOffline();
       test.setTimeout(60_000);
       await startOnFirst(page);
 

@@ -1,5 +1,6 @@
 import { type Page } from '@playwright/test';
 import { expect, test, screen } from './fixtures';
+import { dataIn } from './screens';
 
 /** How many screens the root stack holds, hidden ones included. */
 function stackDepth(page: Page): Promise<number> {
@@ -390,9 +391,20 @@ const SECOND_TAP_MS = 600;
 const GAPS_MS = [120, 280, 450];
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  const box = await page.locator(selector).first().boundingBox();
-  if (!box) throw new Error(`${selector} is not on display`);
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // A screen from a back end shows skeletons (of the same class, for the tiles) at first.
+  let box: { x: number; y: number; width: number; height: number } | null = null;
+  await expect
+    .poll(
+      async () => {
+        const loading = await page.locator('app-data-state, ion-skeleton-text').count();
+        box = loading ? null : await page.locator(selector).first().boundingBox();
+        return box !== null;
+      },
+      { message: `${selector} is on display`, intervals: [25, 50, 100] },
+    )
+    .toBe(true);
+  const { x, y, width, height } = box!;
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 async function under(page: Page, selector: string, { x, y }: { x: number; y: number }) {
@@ -403,9 +415,11 @@ async function under(page: Page, selector: string, { x, y }: { x: number; y: num
 async function reachStart(page: Page, path: string, reach: [string, string][] = []) {
   await page.goto(path);
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+  await dataIn(page);
   for (const [step, next] of reach) {
     await page.locator(step).first().click();
     await screen(page, next, { only: true, shell: 'either' });
+    await dataIn(page);
   }
 }
 

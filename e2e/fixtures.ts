@@ -145,6 +145,24 @@ export async function screen(page: Page, selector: string, on?: OnDisplay): Prom
   return el;
 }
 
+/** The build folder that the running test's project serves. */
+export function builtFolder(): string {
+  const project = test.info().project.name;
+  return project === 'api' ? 'dist/api' : project === 'demo' ? 'dist/demo' : 'dist/app';
+}
+
+/**
+ * For a test that needs the screens' data with the network off: the api build has none then,
+ * since its service worker keeps the app's files and not the back end's answers (it shows the
+ * retry message instead, as e2e/data-states.spec.ts checks for a failed answer).
+ */
+export function needsDataOffline(): void {
+  test.skip(
+    test.info().project.name === 'api',
+    "offline, the api build has no data: the service worker keeps no back end's answers",
+  );
+}
+
 /** Where Capacitor Preferences keeps a setting on the web: localStorage, under this prefix. */
 export const STORED = 'CapacitorStorage.';
 

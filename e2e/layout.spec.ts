@@ -11,6 +11,10 @@ for (const language of LANGUAGES) {
     test(`every screen keeps its controls' texts whole in ${language} at ${width.width} wide`, async ({
       page,
     }) => {
+      test.skip(
+        test.info().project.name === 'api' && !['en', 'ar'].includes(language),
+        'the api build draws the same texts in the same screens: it is walked in English and Arabic',
+      );
       test.setTimeout(150_000);
       await page.setViewportSize(width);
       await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: language });

@@ -18,6 +18,10 @@ const files = (dir: string) =>
     .sort();
 
 test('the copy step puts this build and its configuration into both native projects', () => {
+  test.skip(
+    test.info().project.name === 'api',
+    "the native projects take capacitor.config.ts's build (dist/app), which the app project checks",
+  );
   const copy = spawnSync(
     process.execPath,
     [join(ROOT, 'node_modules/@capacitor/cli/bin/capacitor'), 'copy'],

@@ -1,5 +1,5 @@
 import { type Page } from '@playwright/test';
-import { expect, screen, test } from './fixtures';
+import { expect, needsDataOffline, screen, test } from './fixtures';
 import { cancelOrder, walkRoad } from './road';
 
 /** True once the service worker controls the page and holds every file its manifest lists. */
@@ -30,6 +30,7 @@ test.describe('offline', () => {
     page,
     context,
   }) => {
+    needsDataOffline();
     test.setTimeout(60_000);
     await page.goto('/');
     await screen(page, 'app-sign-in');

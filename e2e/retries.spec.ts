@@ -1,7 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs';
 import { type Page, type Route } from '@playwright/test';
 import { SCREEN_FAULT_TEXTS } from '../src/app/core/screen-fault-texts';
-import { expect, seedSettings, test, screen } from './fixtures';
+import { builtFolder, expect, seedSettings, test, screen } from './fixtures';
 import { Constants } from '../src/app/core/constants';
 
 const EN: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
@@ -114,8 +114,9 @@ test.describe('a catalogue that fails at start', () => {
 /** The built file that holds the screen with this selector. */
 function chunkOf(selector: string): string {
   const holds = new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']\\]\\]`);
-  const name = readdirSync('dist/app').find(
-    (file) => file.endsWith('.js') && holds.test(readFileSync(`dist/app/${file}`, 'utf8')),
+  const dir = builtFolder();
+  const name = readdirSync(dir).find(
+    (file) => file.endsWith('.js') && holds.test(readFileSync(`${dir}/${file}`, 'utf8')),
   );
   if (!name) throw new Error(`no built file holds ${selector}`);
   return name;

@@ -91,9 +91,18 @@ export function screenOf(path: string): string {
   return 'app-' + last.replace(/[A-Z]/g, (c) => '-' + c.toLowerCase());
 }
 
-/** Waits until no page transition or animation is running, and the fonts are in. */
+/** Waits until the screens' data is in: a build that reads a back end shows skeletons until then. */
+export async function dataIn(page: Page) {
+  await page.waitForFunction(() => !document.querySelector('app-data-state, ion-skeleton-text'));
+}
+
+/**
+ * Waits until no page transition or animation is running, the screens' data is in (a build that
+ * reads a back end shows skeleton rows until then), and the fonts are in.
+ */
 export async function settled(page: Page) {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
+  await dataIn(page);
   await page
     .waitForFunction(
       () => document.getAnimations().every((a) => a.playState !== 'running'),

@@ -15,6 +15,10 @@ async function watchPolicy(page: Page) {
   });
 }
 
+const brand = JSON.parse(readFileSync('src/brand.json', 'utf8'));
+/** The back end the api build reads: the development API, on one port of this machine. */
+const LOOPBACK_ORIGIN = /^http:\/\/127\.0\.0\.1:\d+$/;
+
 const violations = (page: Page) =>
   page.evaluate(() => (window as unknown as { __violations: string[] }).__violations);
 
@@ -34,8 +38,15 @@ test.describe('content security policy', () => {
     expect(directives['script-src']).toEqual(["'self'"]);
     expect(directives['object-src']).toEqual(["'none'"]);
     expect(directives['base-uri']).toEqual(["'self'"]);
-    expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:']);
-    expect(directives['connect-src']).toEqual(["'self'", 'https://promo.brenwick-labs.example']);
+    // The brand's origins; the api build also its back end on this machine, and no build the
+    // development server's allowance for any port of it.
+    expect(directives['img-src']).toEqual(["'self'", 'data:', 'blob:', brand.imageOrigin]);
+    expect(directives['connect-src']).toEqual([
+      "'self'",
+      brand.promotionServer,
+      brand.apiOrigin,
+      ...(test.info().project.name === 'api' ? [expect.stringMatching(LOOPBACK_ORIGIN)] : []),
+    ]);
     // Inline handlers and inline scripts would be blocked by that policy, so the page holds none.
     expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/);
     expect(html).not.toMatch(/\son[a-z]+=/);

@@ -5,8 +5,10 @@
 // project). The Android source package (namespace, MainActivity's folder) keeps its name: it is
 // not what the store or the device shows, and moving it is a refactoring for Android Studio.
 // Usage: node scripts/brand.mjs [--check | --csp]   (--check: exit 1 when a file is out of date;
-// --csp: print the Content-Security-Policy header a host sends with this brand, see docs/hosting.md)
+// --csp: print the Content-Security-Policy header a host sends with a release build of this
+// brand, see docs/hosting.md)
 import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { DEV_SOURCES, brandOrigin, releasePolicy, withSources } from './policy.mjs';
 import { headerPolicy } from './serve.mjs';
 import { themePrimary } from './theme.mjs';
 
@@ -19,10 +21,8 @@ for (const key of ['name', 'shortName', 'appId', 'description', 'promotionServer
   if (typeof brand[key] !== 'string' || !brand[key])
     throw new Error(`src/brand.json: ${key} missing`);
 }
-for (const key of ['promotionServer', 'makerSite']) {
-  if (new URL(brand[key]).protocol !== 'https:')
-    throw new Error(`src/brand.json: ${key} must be https`);
-}
+if (new URL(brand.makerSite).protocol !== 'https:')
+  throw new Error('src/brand.json: makerSite must be https');
 
 const escapeHtml = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;');
@@ -54,19 +54,21 @@ index = replaceOnce(
   `$1${escapeHtml(brand.description)}$2`,
   indexFile,
 );
-// The hosts the app may ask: the promotion server (the buy-app screen's links) and any back end
-// listed under "connectSources".
-const sources = [brand.promotionServer, ...(brand.connectSources ?? [])].map((address) => {
-  const url = new URL(address);
-  if (url.protocol !== 'https:') throw new Error(`src/brand.json: ${address} must be https`);
-  return url.origin;
-});
-index = replaceOnce(
-  index,
-  /(connect-src 'self')[^;]*;/,
-  `$1 ${[...new Set(sources)].join(' ')};`,
-  indexFile,
-);
+// The hosts the app may ask: the promotion server (the buy-app screen's links), the back end
+// ("apiOrigin") and any other listed under "connectSources"; pictures may come from
+// "imageOrigin". The development server's page also allows this machine (DEV_SOURCES), which
+// scripts/build.mjs removes from release builds.
+const optional = (key) => (brand[key] ? [brandOrigin(key, brand[key])] : []);
+const connectSources = [
+  brandOrigin('promotionServer', brand.promotionServer),
+  ...optional('apiOrigin'),
+  ...(brand.connectSources ?? []).map((address, i) => brandOrigin(`connectSources[${i}]`, address)),
+];
+const sources = {
+  'connect-src': [...new Set(connectSources), ...DEV_SOURCES],
+  'img-src': [...optional('imageOrigin'), ...DEV_SOURCES],
+};
+index = withSources(index, sources);
 outputs.set(indexFile, index);
 
 const manifestFile = 'public/manifest.webmanifest';
@@ -132,7 +134,9 @@ for (const { file, edits } of native.filter(({ file }) => existsSync(file))) {
 }
 
 if (printPolicy) {
-  console.log(headerPolicy(outputs.get(indexFile)));
+  // What a host sends with a release build (a build against a back end on this machine also
+  // allows that one origin; see scripts/build.mjs).
+  console.log(headerPolicy(releasePolicy(outputs.get(indexFile))));
   process.exit(0);
 }
 

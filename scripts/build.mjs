@@ -8,6 +8,8 @@
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join, relative } from 'node:path';
+import { releasePolicy } from './policy.mjs';
+import { importTs } from './ts-import.mjs';
 
 // Modules the sign-in screen (the root path's screen) waits for, beyond the start bundle: the
 // screen itself, the icon set, and the web side of the settings store (the stored language is
@@ -41,7 +43,8 @@ const stats = JSON.parse(readFileSync(statsFile, 'utf8'));
 if (!wantsStats) rmSync(statsFile);
 
 const links = preloadLinks(stats, readFileSync(indexFile, 'utf8'));
-writeFileSync(indexFile, links.html);
+// The development server's page allows back ends on this machine; a release build only its own.
+writeFileSync(indexFile, releasePolicy(links.html, await apiBaseOf(args)));
 console.log(`${relative('.', indexFile)}: ${links.added} more files preloaded`);
 
 // V8's compile hint: nearly every function of the start bundle runs while the app starts, so
@@ -60,6 +63,22 @@ if (existsSync(join(browser, 'ngsw.json'))) {
     { stdio: 'inherit' },
   );
   if (sw.status !== 0) process.exit(sw.status ?? 1);
+}
+
+/** The back end this build's environment reads, if it reads one. */
+async function apiBaseOf(argv) {
+  const conf = argv.includes('--configuration') ? argv[argv.indexOf('--configuration') + 1] : '';
+  const workspace = JSON.parse(readFileSync('angular.json', 'utf8'));
+  const build = Object.values(workspace.projects)[0].architect.build;
+  const replacements = [
+    ...(build.options.fileReplacements ?? []),
+    ...(build.configurations?.[conf]?.fileReplacements ?? []),
+  ];
+  const file =
+    replacements.findLast(({ replace }) => replace.endsWith('environments/environment.ts'))?.with ??
+    'src/environments/environment.ts';
+  const { environment } = await importTs({ environment: file });
+  return environment.dataSource === 'api' ? environment.apiBase : undefined;
 }
 
 function outputPaths(argv) {

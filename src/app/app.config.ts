@@ -18,6 +18,7 @@ import { IdlePreloading } from './core/idle-preloading';
 import { provideIonic } from './core/ionic-providers';
 import { provideServiceWorker } from './core/service-worker';
 import { withSymbols } from './core/symbols-ready';
+import { environment } from '../environments/environment';
 
 /**
  * Ionic's md screen transition, moving forward in 240 ms instead of 280 (going back keeps its
@@ -39,6 +40,8 @@ export const appConfig: ApplicationConfig = {
     // Screens keep their state in signals and react to template events; no zone.js in the start bundle.
     provideZonelessChangeDetection(),
     { provide: APP_CONFIG, useValue: BASE_CONFIG },
+    // The screens' data: the demo tables by default, the API's sources in builds that read it.
+    ...environment.dataProviders,
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // Screen transitions and sheet slides follow the system's reduced-motion setting. The screen
     // transition is given here: Ionic would otherwise fetch its code at the first animated

@@ -1,4 +1,9 @@
+import type { Provider } from '@angular/core';
+
 /** Build settings of the demonstration build: it advertises the template. */
 export const environment = {
   demoMode: true,
+  dataSource: 'demo' as 'demo' | 'api',
+  apiBase: '',
+  dataProviders: [] as Provider[],
 };

@@ -14,8 +14,11 @@ import { AppNavigator } from '../core/app-navigator';
 import { openExternal } from '../core/device';
 import { ACCOUNT_OPTIONS } from '../demo/account-options';
 import type { AccountAction } from '../models/account-options';
-import { CUSTOMER } from '../demo/customer';
-import { ACCOUNT_CARD_BALANCE } from '../demo/wallet';
+import { CustomerSource } from '../data/customer.source';
+import { together } from '../data/loaded';
+import { WalletSource } from '../data/wallet.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PresentOnce } from '../shared/present-once';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
@@ -34,6 +37,8 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonLabel,
     IonFooter,
     TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class AccountPage {
@@ -42,8 +47,10 @@ export class AccountPage {
   private readonly translate = inject(TranslateService);
 
   protected readonly config = inject(APP_CONFIG);
-  protected readonly customer = CUSTOMER;
-  protected readonly balance = ACCOUNT_CARD_BALANCE;
+  protected readonly data = together({
+    customer: inject(CustomerSource).customer(),
+    wallet: inject(WalletSource).wallet(),
+  });
   protected readonly options = ACCOUNT_OPTIONS;
   // One buy-app screen at a time, however fast the button is tapped.
   private readonly buyApp = new PresentOnce();

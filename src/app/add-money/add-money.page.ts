@@ -1,4 +1,4 @@
-import { Component, inject, signal } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonInput } from '@ionic/angular/ion-input';
@@ -6,7 +6,10 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DEFAULT_TOP_UP, MONEY_OPTIONS, NO_MONEY_OPTION } from '../demo/money-options';
+import { WalletSource } from '../data/wallet.source';
+import { choice } from '../data/loaded';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
 import { followSheetRest } from '../shared/sheet-rest';
 
@@ -23,14 +26,15 @@ import { followSheetRest } from '../shared/sheet-rest';
     IonButton,
     PullBarComponent,
     TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class AddMoneyPage {
   private readonly modals = inject(Modals);
 
-  protected readonly options = MONEY_OPTIONS;
-  protected readonly amount = DEFAULT_TOP_UP;
-  readonly payment_method = signal(NO_MONEY_OPTION);
+  protected readonly options = inject(WalletSource).paymentOptions();
+  readonly payment_method = choice(() => this.options.value()?.moneyStart ?? '');
 
   constructor() {
     followSheetRest();

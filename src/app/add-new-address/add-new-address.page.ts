@@ -7,7 +7,9 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { ADDRESS_TYPES, MAP_PLACE } from '../demo/addresses';
+import { AddressSource } from '../data/addresses.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import type { AddressTitle } from '../models/addresses';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
@@ -25,13 +27,14 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonRadio,
     IonButton,
     TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class AddNewAddressPage {
   private readonly nav = inject(AppNavigator);
 
-  protected readonly types = ADDRESS_TYPES;
-  protected readonly place = MAP_PLACE;
+  protected readonly book = inject(AddressSource).book();
   readonly addressTitle = signal<AddressTitle>('home');
 
   protected choose(value: AddressTitle | undefined): void {

@@ -10,8 +10,10 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
-import { CHAT } from '../demo/chat';
-import { DELIVERY_MAN } from '../demo/order';
+import { after, together } from '../data/loaded';
+import { OrderSource } from '../data/order.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 
@@ -32,13 +34,19 @@ import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
     IonTextarea,
     TranslatePipe,
     AccessibleNamePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class ConversationPage {
   private readonly modals = inject(Modals);
 
-  protected readonly partner = DELIVERY_MAN;
-  protected readonly messages = CHAT;
+  private readonly orders = inject(OrderSource);
+  private readonly current = this.orders.current();
+  protected readonly chat = together({
+    current: this.current,
+    messages: after(this.current, ({ order }) => this.orders.conversation(order.number)),
+  });
   /** Reached at its own path, the screen is a page and needs a way back. */
   protected readonly asPage = inject(IonModalToken, { optional: true }) === null;
 

@@ -3,6 +3,7 @@ export interface FakeRequest {
   readonly url: string;
   readonly method: string;
   readonly headers: Headers;
+  readonly body: string | undefined;
   readonly signal: AbortSignal | undefined;
   respond(body: string, status?: number): void;
   /** The network is gone: fetch rejects the way a browser's does. */
@@ -22,6 +23,7 @@ export function fakeFetch() {
           url: String(input),
           method: init?.method ?? 'GET',
           headers: new Headers(init?.headers),
+          body: typeof init?.body === 'string' ? init.body : undefined,
           signal: init?.signal ?? undefined,
           respond: (body, status = 200) => resolve(new Response(body, { status })),
           fail: () => reject(new TypeError('Failed to fetch')),

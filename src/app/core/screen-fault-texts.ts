@@ -3,40 +3,96 @@ export interface ScreenFaultTexts {
   message: string;
   tryAgain: string;
   close: string;
+  /** A screen's data did not arrive. */
+  loadFailed: string;
+  /** A form or a payment did not go through. */
+  sendFailed: string;
 }
 
 /**
- * The message's texts, one row per language. They live here and not in the catalogues: the
- * message appears when a download failed, and a catalogue may be what failed.
+ * The message's texts, one row per language, with those of a screen whose data did not arrive
+ * or whose form did not go through. They live here and not in the catalogues: they appear when
+ * a download failed, and a catalogue may be what failed.
  */
 export const SCREEN_FAULT_TEXTS: ReadonlyMap<string, ScreenFaultTexts> = new Map([
-  ['ar', { message: 'تعذّر فتح هذه الشاشة.', tryAgain: 'حاول مرة أخرى', close: 'إغلاق' }],
+  [
+    'ar',
+    {
+      message: 'تعذّر فتح هذه الشاشة.',
+      tryAgain: 'حاول مرة أخرى',
+      close: 'إغلاق',
+      loadFailed: 'تعذّر تحميل هذه البيانات.',
+      sendFailed: 'تعذّر الإرسال.',
+    },
+  ],
   [
     'de',
     {
       message: 'Dieser Bildschirm konnte nicht geöffnet werden.',
       tryAgain: 'Erneut versuchen',
       close: 'Schließen',
+      loadFailed: 'Die Daten konnten nicht geladen werden.',
+      sendFailed: 'Das konnte nicht gesendet werden.',
     },
   ],
-  ['en', { message: 'This screen could not be opened.', tryAgain: 'Try again', close: 'Close' }],
+  [
+    'en',
+    {
+      message: 'This screen could not be opened.',
+      tryAgain: 'Try again',
+      close: 'Close',
+      loadFailed: 'This could not be loaded.',
+      sendFailed: 'This could not be sent.',
+    },
+  ],
   [
     'es',
     {
       message: 'No se ha podido abrir esta pantalla.',
       tryAgain: 'Reintentar',
       close: 'Cerrar',
+      loadFailed: 'No se han podido cargar los datos.',
+      sendFailed: 'No se ha podido enviar.',
     },
   ],
-  ['fr', { message: 'Impossible d’ouvrir cet écran.', tryAgain: 'Réessayer', close: 'Fermer' }],
-  ['id', { message: 'Layar ini tidak dapat dibuka.', tryAgain: 'Coba lagi', close: 'Tutup' }],
-  ['it', { message: 'Impossibile aprire questa schermata.', tryAgain: 'Riprova', close: 'Chiudi' }],
+  [
+    'fr',
+    {
+      message: 'Impossible d’ouvrir cet écran.',
+      tryAgain: 'Réessayer',
+      close: 'Fermer',
+      loadFailed: 'Impossible de charger ces données.',
+      sendFailed: 'Impossible d’envoyer la demande.',
+    },
+  ],
+  [
+    'id',
+    {
+      message: 'Layar ini tidak dapat dibuka.',
+      tryAgain: 'Coba lagi',
+      close: 'Tutup',
+      loadFailed: 'Data tidak dapat dimuat.',
+      sendFailed: 'Permintaan tidak dapat dikirim.',
+    },
+  ],
+  [
+    'it',
+    {
+      message: 'Impossibile aprire questa schermata.',
+      tryAgain: 'Riprova',
+      close: 'Chiudi',
+      loadFailed: 'Impossibile caricare i dati.',
+      sendFailed: 'Impossibile inviare la richiesta.',
+    },
+  ],
   [
     'pt',
     {
       message: 'Não foi possível abrir esta tela.',
       tryAgain: 'Tentar novamente',
       close: 'Fechar',
+      loadFailed: 'Não foi possível carregar os dados.',
+      sendFailed: 'Não foi possível enviar.',
     },
   ],
   [
@@ -45,6 +101,8 @@ export const SCREEN_FAULT_TEXTS: ReadonlyMap<string, ScreenFaultTexts> = new Map
       message: 'Acest ecran nu a putut fi deschis.',
       tryAgain: 'Încearcă din nou',
       close: 'Închide',
+      loadFailed: 'Datele nu au putut fi încărcate.',
+      sendFailed: 'Cererea nu a putut fi trimisă.',
     },
   ],
   [
@@ -53,9 +111,20 @@ export const SCREEN_FAULT_TEXTS: ReadonlyMap<string, ScreenFaultTexts> = new Map
       message: 'Skrini hii haikuweza kufunguliwa.',
       tryAgain: 'Jaribu tena',
       close: 'Funga',
+      loadFailed: 'Data haikuweza kupakiwa.',
+      sendFailed: 'Ombi halikuweza kutumwa.',
     },
   ],
-  ['tr', { message: 'Bu ekran açılamadı.', tryAgain: 'Tekrar dene', close: 'Kapat' }],
+  [
+    'tr',
+    {
+      message: 'Bu ekran açılamadı.',
+      tryAgain: 'Tekrar dene',
+      close: 'Kapat',
+      loadFailed: 'Veriler yüklenemedi.',
+      sendFailed: 'İstek gönderilemedi.',
+    },
+  ],
 ]);
 
 /** The texts in `lang`; a language without a row (or no language) reads English. */

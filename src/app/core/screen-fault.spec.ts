@@ -20,7 +20,7 @@ describe('screen fault texts', () => {
     expect([...SCREEN_FAULT_TEXTS.keys()].sort()).toEqual([...CATALOGUES].sort());
     expect([...offered].sort()).toEqual([...CATALOGUES].sort());
     for (const [lang, texts] of SCREEN_FAULT_TEXTS) {
-      for (const name of ['message', 'tryAgain', 'close'] as const)
+      for (const name of ['message', 'tryAgain', 'close', 'loadFailed', 'sendFailed'] as const)
         expect(texts[name].trim(), `${lang} ${name}`).not.toBe('');
     }
   });

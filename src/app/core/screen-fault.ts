@@ -77,9 +77,14 @@ let failures = 0;
 /**
  * A short message at the foot of the window in the app's language, with Try again and a
  * close button. It is made of plain elements, small enough to come with the start: showing it
- * needs no code to be fetched, and fetching is what failed.
+ * needs no code to be fetched, and fetching is what failed. `say` picks the message: a
+ * screen that could not be opened, or a form that did not go through.
  */
-export function showScreenFault(again: () => unknown, doc: Document = document): void {
+export function showScreenFault(
+  again: () => unknown,
+  doc: Document = document,
+  say: 'message' | 'sendFailed' = 'message',
+): void {
   shown?.remove();
   const texts = screenFaultTexts(doc.documentElement.lang);
   const box = doc.createElement('div');
@@ -98,7 +103,7 @@ export function showScreenFault(again: () => unknown, doc: Document = document):
     'background:var(--ion-text-color);color:var(--ion-background-color);font-family:var(--ion-font-family);' +
     'font-size:14px;line-height:20px;box-shadow:var(--app-shadow)';
   const message = doc.createElement('span');
-  message.textContent = texts.message;
+  message.textContent = texts[say];
   message.style.cssText = 'flex:1 1 12em;padding-block:10px';
   const tryAgain = button(doc, texts.tryAgain, () => {
     hideScreenFault();

@@ -1,8 +1,6 @@
 import type { DeliveryMan, Order } from '../models/order';
 import { DELIVERY_ADDRESS } from './addresses';
 
-export const PRESCRIPTION_MARK = 'assets/images/icons/ic_px.png';
-
 /**
  * The demo order of Healthcure Pharma: the checkout shows it before payment, the tracking
  * and delivered screens after. Amounts are fixed texts; nothing here is computed.

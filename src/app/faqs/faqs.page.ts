@@ -1,11 +1,13 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonAccordion } from '@ionic/angular/ion-accordion';
 import { IonAccordionGroup } from '@ionic/angular/ion-accordion-group';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { TranslatePipe } from '@ngx-translate/core';
-import { FAQ_ENTRIES, FAQ_OPEN_ON_ARRIVAL } from '../demo/faqs';
+import { PagesSource } from '../data/pages.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** Frequently asked questions; the accordion group keeps at most one answer open. */
@@ -21,9 +23,10 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonItem,
     IonLabel,
     TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class FaqsPage {
-  protected readonly entries = FAQ_ENTRIES;
-  protected readonly openOnArrival = FAQ_OPEN_ON_ARRIVAL;
+  protected readonly faqs = inject(PagesSource).faqs();
 }

@@ -2,13 +2,17 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DELIVERY_ADDRESS } from '../demo/addresses';
 import { AppNavigator } from '../core/app-navigator';
-import { HOME_CATEGORIES } from '../demo/categories';
-import { NEARBY_PHARMACIES } from '../demo/pharmacies';
+import { PharmacySource } from '../data/pharmacies.source';
 import { CategoryGridComponent } from '../shared/category-grid/category-grid.component';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import {
+  RowSkeletonComponent,
+  TilesSkeletonComponent,
+} from '../shared/data-state/row-skeleton.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 
 @Component({
@@ -20,17 +24,19 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
     IonToolbar,
     IonContent,
     IonIcon,
+    IonSkeletonText,
     TranslatePipe,
     PharmacyRowComponent,
     CategoryGridComponent,
+    DataStateComponent,
+    RowSkeletonComponent,
+    TilesSkeletonComponent,
   ],
 })
 export class HomePage {
   private readonly nav = inject(AppNavigator);
 
-  protected readonly address = DELIVERY_ADDRESS;
-  protected readonly categories = HOME_CATEGORIES;
-  protected readonly pharmacies = NEARBY_PHARMACIES;
+  protected readonly feed = inject(PharmacySource).home();
 
   selectLocation(): void {
     void this.nav.forward('./saved-addresses', 1);

@@ -10,6 +10,9 @@ import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { readSegment } from '../core/segment';
+import { OrderSource } from '../data/order.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
@@ -43,10 +46,13 @@ export const GIVEN_REVIEW =
     TranslatePipe,
     AccessibleNamePipe,
     OrderDetailsComponent,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class MedicineDeliveredPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
+  protected readonly current = inject(OrderSource).current();
 
   /** 1: the rating form; 2: the rating given; anything else: no rating card. */
   readonly segment = signal<number | undefined>(1);

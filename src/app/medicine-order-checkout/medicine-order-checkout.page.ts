@@ -6,9 +6,12 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { ORDER, PRESCRIPTION_MARK } from '../demo/order';
+import { OrderSource } from '../data/order.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { BillCardComponent } from '../shared/order-cards/bill-card.component';
+import { PRESCRIPTION_MARK } from '../shared/order-cards/prescription-mark';
 import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
@@ -27,6 +30,8 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     TranslatePipe,
     AccessibleNamePipe,
     BillCardComponent,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class MedicineOrderCheckoutPage {
@@ -34,7 +39,7 @@ export class MedicineOrderCheckoutPage {
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
 
-  protected readonly order = ORDER;
+  protected readonly current = inject(OrderSource).current();
   protected readonly mark = PRESCRIPTION_MARK;
 
   // The cart's steppers are kept hidden on this screen: nothing reads these counts.

@@ -10,7 +10,9 @@ import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConversationPage } from '../conversation/conversation.page';
 import { AppNavigator } from '../core/app-navigator';
-import { ORDER } from '../demo/order';
+import { OrderSource } from '../data/order.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
 import { PresentOnce } from '../shared/present-once';
 import { DrawerSlot } from './drawer-slot';
@@ -38,6 +40,8 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
     ModalHandleName,
     TranslatePipe,
     OrderDetailsComponent,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class MedicineOrderInfoPage implements OnDestroy {
@@ -48,7 +52,7 @@ export class MedicineOrderInfoPage implements OnDestroy {
   private readonly conversation = new PresentOnce();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
-  protected readonly order = ORDER;
+  protected readonly current = inject(OrderSource).current();
   protected readonly breakpoints = DRAWER_BREAKPOINTS;
   protected readonly collapsed = DRAWER_COLLAPSED;
 

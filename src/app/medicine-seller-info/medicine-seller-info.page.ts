@@ -10,21 +10,19 @@ import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { HardwareBack } from '../core/hardware-back';
-import { CATALOGUE_MENU } from '../demo/categories';
-import { CART_BAR, CATALOGUE, CHIP_PACK, ROW_NUMBERS, VARIATION } from '../demo/medicines';
+import { CatalogueSource } from '../data/catalogue.source';
+import { choice } from '../data/loaded';
 import type { RowNumber } from '../models/medicines';
-import { SELLER_INFO } from '../demo/pharmacies';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
 import { PresentOnce } from '../shared/present-once';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 
-type Counters = Readonly<Record<RowNumber, RowCounter>>;
-
-function newCounters(): Counters {
-  return Object.fromEntries(ROW_NUMBERS.map((n) => [n, NEW_ROW])) as Record<RowNumber, RowCounter>;
-}
+/** The rows' counters by number; a row not counted yet is a new row. */
+type Counters = Readonly<Partial<Record<RowNumber, RowCounter>>>;
 
 @Component({
   selector: 'app-medicine-seller-info',
@@ -41,6 +39,8 @@ function newCounters(): Counters {
     IonIcon,
     TranslatePipe,
     AccessibleNamePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class MedicineSellerInfoPage {
@@ -48,18 +48,17 @@ export class MedicineSellerInfoPage {
   private readonly modals = inject(Modals);
   private readonly hardwareBack = inject(HardwareBack);
 
-  protected readonly seller = SELLER_INFO;
-  protected readonly sections = CATALOGUE;
-  /** The open section's name, or null when both are closed; "Pain Killers " first. */
-  readonly openSection = signal<string | null>(CATALOGUE[0].name);
+  protected readonly catalogue = inject(CatalogueSource).catalogue();
+  private readonly firstSection = computed(() => this.catalogue.value()?.sections[0]?.name ?? null);
+  /** The open section's name, or null when both are closed; the first one on arrival. */
+  readonly openSection = choice<string | null>(() => this.firstSection());
   /** Sections opened at least once: only their rows are in the page. */
-  protected readonly opened = signal<ReadonlySet<string>>(new Set([CATALOGUE[0].name]));
-  protected readonly menu = CATALOGUE_MENU;
-  protected readonly chipPack = CHIP_PACK;
-  protected readonly cart = CART_BAR;
+  protected readonly opened = choice<ReadonlySet<string>>(
+    () => new Set(this.firstSection() === null ? [] : [this.firstSection()!]),
+  );
 
   /** Every row's count and toggle, by the row's number. */
-  protected readonly counters = signal<Counters>(newCounters());
+  protected readonly counters = signal<Counters>({});
 
   readonly showMenu = signal(false);
   private readonly closesOnBack = effect((onCleanup) => {
@@ -69,20 +68,20 @@ export class MedicineSellerInfoPage {
   /** "active" from the first Add on, for the screen's whole life: the cart bar is shown. */
   readonly viewType = signal<'active' | undefined>(undefined);
 
-  readonly itemCount1 = computed(() => this.counters()[1].count);
-  readonly itemCount2 = computed(() => this.counters()[2].count);
-  readonly itemCount3 = computed(() => this.counters()[3].count);
-  readonly itemCount4 = computed(() => this.counters()[4].count);
-  readonly itemCount6 = computed(() => this.counters()[6].count);
-  readonly itemCount7 = computed(() => this.counters()[7].count);
-  readonly itemCount8 = computed(() => this.counters()[8].count);
-  readonly itemToggle1 = computed(() => this.counters()[1].toggle);
-  readonly itemToggle2 = computed(() => this.counters()[2].toggle);
-  readonly itemToggle3 = computed(() => this.counters()[3].toggle);
-  readonly itemToggle4 = computed(() => this.counters()[4].toggle);
-  readonly itemToggle6 = computed(() => this.counters()[6].toggle);
-  readonly itemToggle7 = computed(() => this.counters()[7].toggle);
-  readonly itemToggle8 = computed(() => this.counters()[8].toggle);
+  readonly itemCount1 = computed(() => this.counterOf(1).count);
+  readonly itemCount2 = computed(() => this.counterOf(2).count);
+  readonly itemCount3 = computed(() => this.counterOf(3).count);
+  readonly itemCount4 = computed(() => this.counterOf(4).count);
+  readonly itemCount6 = computed(() => this.counterOf(6).count);
+  readonly itemCount7 = computed(() => this.counterOf(7).count);
+  readonly itemCount8 = computed(() => this.counterOf(8).count);
+  readonly itemToggle1 = computed(() => this.counterOf(1).toggle);
+  readonly itemToggle2 = computed(() => this.counterOf(2).toggle);
+  readonly itemToggle3 = computed(() => this.counterOf(3).toggle);
+  readonly itemToggle4 = computed(() => this.counterOf(4).toggle);
+  readonly itemToggle6 = computed(() => this.counterOf(6).toggle);
+  readonly itemToggle7 = computed(() => this.counterOf(7).toggle);
+  readonly itemToggle8 = computed(() => this.counterOf(8).toggle);
 
   private readonly sheet = new PresentOnce();
 
@@ -158,8 +157,12 @@ export class MedicineSellerInfoPage {
     this.viewType.set('active');
   }
 
+  protected counterOf(row: RowNumber): RowCounter {
+    return this.counters()[row] ?? NEW_ROW;
+  }
+
   protected step(row: RowNumber, step: CounterStep): void {
-    this.counters.update((all) => ({ ...all, [row]: stepCounter(all[row], step) }));
+    this.counters.update((all) => ({ ...all, [row]: stepCounter(all[row] ?? NEW_ROW, step) }));
   }
 
   /** Opens a closed section and closes the other; a tap on the open one closes it. */
@@ -182,7 +185,7 @@ export class MedicineSellerInfoPage {
     await this.sheet.present(() =>
       this.modals.create({
         component: MedicineVariationPage,
-        htmlAttributes: { 'aria-label': VARIATION.name.trim() },
+        htmlAttributes: { 'aria-label': this.catalogue.value()?.variation.name.trim() ?? '' },
       }),
     );
   }

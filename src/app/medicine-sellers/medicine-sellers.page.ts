@@ -2,8 +2,9 @@ import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { SELLERS_TITLE } from '../demo/categories';
-import { SELLER_PHARMACIES } from '../demo/pharmacies';
+import { PharmacySource } from '../data/pharmacies.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
@@ -11,13 +12,19 @@ import { SCREEN_HEADER } from '../shared/screen-header';
   selector: 'app-medicine-sellers',
   templateUrl: './medicine-sellers.page.html',
   styleUrl: './medicine-sellers.page.scss',
-  imports: [SCREEN_HEADER, IonContent, TranslatePipe, PharmacyRowComponent],
+  imports: [
+    SCREEN_HEADER,
+    IonContent,
+    TranslatePipe,
+    PharmacyRowComponent,
+    DataStateComponent,
+    RowSkeletonComponent,
+  ],
 })
 export class MedicineSellersPage {
   private readonly nav = inject(AppNavigator);
 
-  protected readonly title = SELLERS_TITLE;
-  protected readonly pharmacies = SELLER_PHARMACIES;
+  protected readonly sellers = inject(PharmacySource).sellers();
 
   medicineSellerInfo(): void {
     void this.nav.plain('./medicine-seller-info');

@@ -6,9 +6,13 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { SHOPPING_CATEGORIES } from '../demo/categories';
-import { SHOPPING_PHARMACIES } from '../demo/pharmacies';
+import { PharmacySource } from '../data/pharmacies.source';
 import { CategoryGridComponent } from '../shared/category-grid/category-grid.component';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import {
+  RowSkeletonComponent,
+  TilesSkeletonComponent,
+} from '../shared/data-state/row-skeleton.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 import { BackButtonName } from '../shared/names/ionic-names';
 
@@ -26,13 +30,15 @@ import { BackButtonName } from '../shared/names/ionic-names';
     TranslatePipe,
     PharmacyRowComponent,
     CategoryGridComponent,
+    DataStateComponent,
+    RowSkeletonComponent,
+    TilesSkeletonComponent,
   ],
 })
 export class MedicineShoppingPage {
   private readonly nav = inject(AppNavigator);
 
-  protected readonly categories = SHOPPING_CATEGORIES;
-  protected readonly pharmacies = SHOPPING_PHARMACIES;
+  protected readonly feed = inject(PharmacySource).shopping();
 
   medicineSellers(): void {
     void this.nav.plain('./medicine-sellers');

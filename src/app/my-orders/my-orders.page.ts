@@ -6,7 +6,9 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { MY_ORDERS } from '../demo/orders';
+import { OrderSource } from '../data/order.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import type { OrderRow } from '../models/orders';
 
 /** The orders tab: orders on their way open tracking, delivered ones their rating. */
@@ -14,12 +16,21 @@ import type { OrderRow } from '../models/orders';
   selector: 'app-my-orders',
   templateUrl: './my-orders.page.html',
   styleUrl: './my-orders.page.scss',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonIcon, TranslatePipe],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonIcon,
+    TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
+  ],
 })
 export class MyOrdersPage {
   private readonly nav = inject(AppNavigator);
 
-  protected readonly orders = MY_ORDERS;
+  protected readonly orders = inject(OrderSource).list();
 
   protected open(row: OrderRow): void {
     this[row.opens]();

@@ -6,7 +6,9 @@ import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { CUSTOMER } from '../demo/customer';
+import { CustomerSource } from '../data/customer.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** The customer's details, prefilled; nothing typed here is kept. */
@@ -14,12 +16,22 @@ import { SCREEN_HEADER } from '../shared/screen-header';
   selector: 'app-my-profile',
   templateUrl: './my-profile.page.html',
   styleUrl: './my-profile.page.scss',
-  imports: [SCREEN_HEADER, IonContent, IonInput, IonIcon, IonFooter, IonButton, TranslatePipe],
+  imports: [
+    SCREEN_HEADER,
+    IonContent,
+    IonInput,
+    IonIcon,
+    IonFooter,
+    IonButton,
+    TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
+  ],
 })
 export class MyProfilePage {
   private readonly nav = inject(AppNavigator);
 
-  protected readonly customer = CUSTOMER;
+  protected readonly customer = inject(CustomerSource).customer();
 
   save(): void {
     void this.nav.pop();

@@ -10,7 +10,9 @@ import { IonList } from '@ionic/angular/ion-list';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { readSegment } from '../core/segment';
-import { SAVED_ADDRESSES } from '../demo/addresses';
+import { AddressSource } from '../data/addresses.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 /**
@@ -32,13 +34,15 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonFooter,
     IonButton,
     TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
   ],
 })
 export class SavedAddressesPage implements OnInit {
   private readonly nav = inject(AppNavigator);
   private readonly route = inject(ActivatedRoute);
 
-  protected readonly addresses = SAVED_ADDRESSES;
+  protected readonly book = inject(AddressSource).book();
   readonly segment = signal<number | undefined>(1);
   /** Only the list opened from home picks an address. */
   protected readonly picking = computed(() => this.segment() === 1);

@@ -9,6 +9,8 @@ import { countryOptions } from '../core/country-options';
 import type { CountryRecord } from '../models/country';
 import { directionFor, phoneHint } from '../core/locale';
 import { MyEventService } from '../core/my-event.service';
+import { AuthSource } from '../data/auth.source';
+import { Sending } from '../shared/sending';
 import { CountryPickerComponent } from './country-picker.component';
 import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 
@@ -22,6 +24,8 @@ export class SignInPage implements OnInit {
   private readonly nav = inject(AppNavigator);
   private readonly translate = inject(TranslateService);
   protected readonly appName = inject(APP_CONFIG).appName;
+  private readonly auth = inject(AuthSource);
+  protected readonly sending = new Sending();
 
   protected readonly countries = signal<CountryRecord[] | undefined>(undefined);
   protected readonly countryCode = signal<string | undefined>(undefined);
@@ -61,7 +65,11 @@ export class SignInPage implements OnInit {
 
   protected submit(event: Event): void {
     event.preventDefault();
-    this.signUp();
+    const request = { callingCode: this.countryCode() ?? '', phone: this.phoneNumber() ?? '' };
+    this.sending.run(
+      () => this.auth.signIn(request),
+      () => this.signUp(),
+    );
   }
 
   signUp(): void {

@@ -5,7 +5,10 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { CUSTOMER } from '../demo/customer';
+import { AuthSource } from '../data/auth.source';
+import { CustomerSource } from '../data/customer.source';
+import type { SignUpRequest } from '../models/api';
+import { Sending } from '../shared/sending';
 import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
@@ -25,9 +28,27 @@ import { SCREEN_HEADER } from '../shared/screen-header';
 })
 export class SignUpPage {
   private readonly nav = inject(AppNavigator);
-  protected readonly customer = CUSTOMER;
+  private readonly auth = inject(AuthSource);
+  /** The form starts with the customer's details. */
+  protected readonly customer = inject(CustomerSource).customer();
+  protected readonly sending = new Sending();
 
-  continue(): void {
-    void this.nav.plain('./verification');
+  continue(name?: Field, phone?: Field, email?: Field): void {
+    const request = { ...splitPhone(text(phone)), name: text(name), email: text(email) };
+    this.sending.run(
+      () => this.auth.signUp(request),
+      () => void this.nav.plain('./verification'),
+    );
   }
+}
+
+type Field = string | number | null | undefined;
+const text = (value: Field) => (value ?? '').toString().trim();
+
+/** "+1 987 654 3210" as the calling code's digits and the number after it. */
+export function splitPhone(phone: string): Pick<SignUpRequest, 'callingCode' | 'phone'> {
+  const international = /^\+(\d{1,4})[\s-]+(\S.*)$/.exec(phone);
+  return international
+    ? { callingCode: international[1], phone: international[2] }
+    : { callingCode: '', phone };
 }

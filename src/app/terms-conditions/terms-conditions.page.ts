@@ -1,7 +1,9 @@
-import { Component } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe } from '@ngx-translate/core';
-import { TERMS_BLOCKS } from '../demo/terms';
+import { PagesSource } from '../data/pages.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** The terms and conditions: English text in every language, only the title is translated. */
@@ -9,8 +11,8 @@ import { SCREEN_HEADER } from '../shared/screen-header';
   selector: 'app-terms-conditions',
   templateUrl: './terms-conditions.page.html',
   styleUrl: './terms-conditions.page.scss',
-  imports: [SCREEN_HEADER, IonContent, TranslatePipe],
+  imports: [SCREEN_HEADER, IonContent, TranslatePipe, DataStateComponent, RowSkeletonComponent],
 })
 export class TermsConditionsPage {
-  protected readonly blocks = TERMS_BLOCKS;
+  protected readonly terms = inject(PagesSource).terms();
 }

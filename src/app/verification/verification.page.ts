@@ -5,7 +5,8 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
-import { RESEND_COUNTDOWN } from '../demo/verification';
+import { AuthSource } from '../data/auth.source';
+import { Sending } from '../shared/sending';
 import { FormattingPipe } from '../shared/formatting/formatting.pipe';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
@@ -25,9 +26,14 @@ import { SCREEN_HEADER } from '../shared/screen-header';
 })
 export class VerificationPage {
   private readonly nav = inject(AppNavigator);
-  protected readonly countdown = RESEND_COUNTDOWN;
+  private readonly auth = inject(AuthSource);
+  protected readonly countdown = this.auth.codeSent;
+  protected readonly sending = new Sending();
 
-  submit(): void {
-    void this.nav.root('./tabs');
+  submit(code?: string | number | null): void {
+    this.sending.run(
+      () => this.auth.verify({ code: (code ?? '').toString().trim() }),
+      () => void this.nav.root('./tabs'),
+    );
   }
 }

@@ -1,9 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
-import { WALLET_BALANCE, WALLET_TRANSACTIONS } from '../demo/wallet';
+import { WalletSource } from '../data/wallet.source';
+import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 import { SCREEN_HEADER } from '../shared/screen-header';
@@ -13,14 +16,20 @@ import { SCREEN_HEADER } from '../shared/screen-header';
   selector: 'app-wallet',
   templateUrl: './wallet.page.html',
   styleUrl: './wallet.page.scss',
-  imports: [SCREEN_HEADER, IonContent, TranslatePipe],
+  imports: [
+    SCREEN_HEADER,
+    IonContent,
+    IonSkeletonText,
+    TranslatePipe,
+    DataStateComponent,
+    RowSkeletonComponent,
+  ],
 })
 export class WalletPage {
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
 
-  protected readonly balance = WALLET_BALANCE;
-  protected readonly transactions = WALLET_TRANSACTIONS;
+  protected readonly wallet = inject(WalletSource).wallet();
   private readonly sheet = new PresentOnce();
 
   async addMoney(): Promise<void> {

@@ -1,6 +1,6 @@
 import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ORDER } from '../../demo/order';
+import type { Order } from '../../models/order';
 
 /**
  * The bill: item total, delivery fee and taxes, then the total. Before payment the total
@@ -15,5 +15,5 @@ import { ORDER } from '../../demo/order';
 export class BillCardComponent {
   readonly paid = input(false);
 
-  protected readonly order = ORDER;
+  readonly order = input.required<Order>();
 }

@@ -1,7 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { DELIVERY_MAN } from '../../demo/order';
+import type { DeliveryMan } from '../../models/order';
 import { AccessibleNamePipe } from '../names/accessible-name.pipe';
 
 /** Who brings the order; on the tracking drawer it also offers a phone and a chat button. */
@@ -16,5 +16,5 @@ export class DeliveryManCardComponent {
   readonly contact = input(false);
   readonly chat = output<void>();
 
-  protected readonly man = DELIVERY_MAN;
+  readonly man = input.required<DeliveryMan>();
 }

@@ -1,6 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ORDER, PRESCRIPTION_MARK } from '../../demo/order';
+import type { OrderItem } from '../../models/order';
+import { PRESCRIPTION_MARK } from './prescription-mark';
 import { AccessibleNamePipe } from '../names/accessible-name.pipe';
 
 /** The ordered medicines with their quantities and prices, under the `ordered_items` heading. */
@@ -11,6 +12,6 @@ import { AccessibleNamePipe } from '../names/accessible-name.pipe';
   imports: [TranslatePipe, AccessibleNamePipe],
 })
 export class ItemsCardComponent {
-  protected readonly items = ORDER.items;
+  readonly items = input.required<readonly OrderItem[]>();
   protected readonly mark = PRESCRIPTION_MARK;
 }

@@ -1,6 +1,6 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ORDER } from '../../demo/order';
+import type { Order } from '../../models/order';
 
 /** The order's number and when it was placed. */
 @Component({
@@ -8,12 +8,12 @@ import { ORDER } from '../../demo/order';
   template: `
     <div class="cell">
       <span class="label">{{ 'order_id' | translate }}</span><strong
-        ><bdi>{{ order.number }}</bdi></strong
+        ><bdi>{{ order().number }}</bdi></strong
       >
     </div>
     <div class="cell">
       <span class="label">{{ 'ordered_on' | translate }}</span><strong
-        ><bdi>{{ order.orderedOn }}</bdi></strong
+        ><bdi>{{ order().orderedOn }}</bdi></strong
       >
     </div>
   `,
@@ -39,5 +39,5 @@ import { ORDER } from '../../demo/order';
   imports: [TranslatePipe],
 })
 export class OrderCardComponent {
-  protected readonly order = ORDER;
+  readonly order = input.required<Order>();
 }

@@ -1,4 +1,5 @@
 import { Component, input, output } from '@angular/core';
+import type { CurrentOrder } from '../../models/api';
 import { BillCardComponent } from './bill-card.component';
 import { DeliveryManCardComponent } from './delivery-man-card.component';
 import { ItemsCardComponent } from './items-card.component';
@@ -10,12 +11,16 @@ import { RouteCardComponent } from './route-card.component';
 @Component({
   selector: 'app-order-details',
   template: `
-    <app-delivery-man-card [contact]="contact()" (chat)="chat.emit()" />
-    <app-route-card />
-    <app-items-card />
+    <app-delivery-man-card
+      [man]="current().deliveryMan"
+      [contact]="contact()"
+      (chat)="chat.emit()"
+    />
+    <app-route-card [order]="current().order" />
+    <app-items-card [items]="current().order.items" />
     <app-prescription-card />
-    <app-bill-card [paid]="true" />
-    <app-order-card />
+    <app-bill-card [order]="current().order" [paid]="true" />
+    <app-order-card [order]="current().order" />
   `,
   styles: `
     :host {
@@ -32,6 +37,7 @@ import { RouteCardComponent } from './route-card.component';
   ],
 })
 export class OrderDetailsComponent {
+  readonly current = input.required<CurrentOrder>();
   /** Shows the delivery man's phone and chat buttons. */
   readonly contact = input(false);
   readonly chat = output<void>();

@@ -1,7 +1,7 @@
-import { Component } from '@angular/core';
+import { Component, input } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
-import { ORDER } from '../../demo/order';
+import type { Order } from '../../models/order';
 
 /** From the pharmacy to the customer's home, joined by a dotted line. */
 @Component({
@@ -11,5 +11,5 @@ import { ORDER } from '../../demo/order';
   imports: [IonIcon, TranslatePipe],
 })
 export class RouteCardComponent {
-  protected readonly order = ORDER;
+  readonly order = input.required<Order>();
 }

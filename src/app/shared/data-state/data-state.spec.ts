@@ -1,0 +1,112 @@
+import { signal } from '@angular/core';
+import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
+import { Subject } from 'rxjs';
+import { fakeNavigator } from '../../core/app-navigator.testing';
+import { hideScreenFault } from '../../core/screen-fault';
+import { registerSymbols } from '../../core/symbols';
+import type { Loaded } from '../../data/loaded';
+import { OrderSource } from '../../data/order.source';
+import { MY_ORDERS } from '../../demo/orders';
+import type { OrderRow } from '../../models/orders';
+import { MyOrdersPage } from '../../my-orders/my-orders.page';
+import { Sending } from '../sending';
+
+function ordersScreen(source?: Partial<OrderSource>) {
+  const { provider, log } = fakeNavigator();
+  TestBed.configureTestingModule({
+    providers: [
+      provideTranslateService(),
+      provider,
+      ...(source ? [{ provide: OrderSource, useValue: source }] : []),
+    ],
+  });
+  const fixture = TestBed.createComponent(MyOrdersPage);
+  const find = (selector: string) => [...fixture.nativeElement.querySelectorAll(selector)];
+  return { fixture, find, log };
+}
+
+describe('a screen and its data', () => {
+  beforeAll(() => registerSymbols());
+
+  it('draws the demo rows in its first frame, with no stand-in', () => {
+    const { fixture, find } = ordersScreen();
+    fixture.detectChanges();
+    expect(find('.order')).toHaveLength(MY_ORDERS.length);
+    expect(find('app-data-state')).toHaveLength(0);
+  });
+
+  it('shows row skeletons while it loads, the retry message when it failed, then the rows', () => {
+    const value = signal<readonly OrderRow[] | undefined>(undefined);
+    const failed = signal(false);
+    const retry = vi.fn(() => failed.set(false));
+    const list: Loaded<readonly OrderRow[]> = { value, failed, retry };
+    const { fixture, find } = ordersScreen({ list: () => list });
+    fixture.detectChanges();
+    expect(find('.order')).toHaveLength(0);
+    expect(find('[aria-busy="true"] app-row-skeleton')).toHaveLength(5);
+    expect(find('[role="alert"]')).toHaveLength(0);
+
+    failed.set(true);
+    fixture.detectChanges();
+    expect(find('app-row-skeleton')).toHaveLength(0);
+    const [alert] = find('[role="alert"]');
+    expect(alert.textContent).toContain('This could not be loaded.');
+    alert.querySelector('button').click();
+    expect(retry).toHaveBeenCalledOnce();
+    fixture.detectChanges();
+    expect(find('[role="alert"]')).toHaveLength(0);
+    expect(find('app-row-skeleton')).toHaveLength(5);
+
+    value.set(MY_ORDERS.slice(0, 2));
+    fixture.detectChanges();
+    expect(find('.order')).toHaveLength(2);
+    expect(find('app-data-state')).toHaveLength(0);
+  });
+});
+
+describe('Sending', () => {
+  afterEach(() => hideScreenFault());
+
+  it('takes no second request while one runs, and moves on once it went through', () => {
+    const answer = new Subject<string>();
+    const request = vi.fn(() => answer);
+    const done = vi.fn();
+    const sending = TestBed.runInInjectionContext(() => new Sending());
+    sending.run(request, done);
+    sending.run(request, done);
+    expect(request).toHaveBeenCalledOnce();
+    expect(sending.busy()).toBe(true);
+
+    answer.next('sent');
+    expect(done).toHaveBeenCalledExactlyOnceWith('sent');
+    expect(sending.busy()).toBe(false);
+  });
+
+  it('stays put on a failure and offers to send again from the message', () => {
+    let attempt = 0;
+    const done = vi.fn();
+    const sending = TestBed.runInInjectionContext(() => new Sending());
+    const request = () => {
+      const answer = new Subject<string>();
+      queueMicrotask(() =>
+        ++attempt === 1 ? answer.error(new Error('offline')) : answer.next('sent'),
+      );
+      return answer;
+    };
+    sending.run(request, done);
+    return new Promise<void>((resolve) =>
+      queueMicrotask(() => {
+        expect(done).not.toHaveBeenCalled();
+        expect(sending.busy()).toBe(false);
+        const message = document.querySelector<HTMLElement>('.app-screen-fault')!;
+        expect(message.textContent).toContain('This could not be sent.');
+        message.querySelector<HTMLButtonElement>('button')!.click();
+        queueMicrotask(() => {
+          expect(done).toHaveBeenCalledExactlyOnceWith('sent');
+          resolve();
+        });
+      }),
+    );
+  });
+});

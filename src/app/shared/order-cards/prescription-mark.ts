@@ -1,0 +1,2 @@
+/** The prescription mark beside a medicine that needs one. */
+export const PRESCRIPTION_MARK = 'assets/images/icons/ic_px.png';
