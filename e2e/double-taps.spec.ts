@@ -391,7 +391,7 @@ const SECOND_TAP_MS = 600;
 const GAPS_MS = [120, 280, 450];
 
 async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
-  // A screen from a back end shows skeletons (of the same class, for the tiles) at first.
+  // A screen from a back end shows skeletons at first: wait for its rows.
   let box: { x: number; y: number; width: number; height: number } | null = null;
   await expect
     .poll(

@@ -9,10 +9,7 @@ import { AppNavigator } from '../core/app-navigator';
 import { PharmacySource } from '../data/pharmacies.source';
 import { CategoryGridComponent } from '../shared/category-grid/category-grid.component';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
-import {
-  RowSkeletonComponent,
-  TilesSkeletonComponent,
-} from '../shared/data-state/row-skeleton.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 
 @Component({
@@ -30,7 +27,6 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
     CategoryGridComponent,
     DataStateComponent,
     RowSkeletonComponent,
-    TilesSkeletonComponent,
   ],
 })
 export class HomePage {

@@ -9,10 +9,7 @@ import { AppNavigator } from '../core/app-navigator';
 import { PharmacySource } from '../data/pharmacies.source';
 import { CategoryGridComponent } from '../shared/category-grid/category-grid.component';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
-import {
-  RowSkeletonComponent,
-  TilesSkeletonComponent,
-} from '../shared/data-state/row-skeleton.component';
+import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
 import { BackButtonName } from '../shared/names/ionic-names';
 
@@ -32,7 +29,6 @@ import { BackButtonName } from '../shared/names/ionic-names';
     CategoryGridComponent,
     DataStateComponent,
     RowSkeletonComponent,
-    TilesSkeletonComponent,
   ],
 })
 export class MedicineShoppingPage {

@@ -1,15 +1,29 @@
 import { Component, input, output } from '@angular/core';
+import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import type { CategoryTile } from '../../models/categories';
 
-/** The three-by-three grid of medicine categories; every tile leads to the same sellers list. */
+/** The grid's nine places: shown as skeleton tiles while the tiles are on their way. */
+const PLACES = Array.from({ length: 9 }, (_, i) => i);
+
+/**
+ * The three-by-three grid of medicine categories; every tile leads to the same sellers list.
+ * Without tiles yet, it holds skeleton tiles of the same size.
+ */
 @Component({
   selector: 'app-category-grid',
+  imports: [IonSkeletonText],
   template: `
-    @for (tile of tiles(); track $index) {
-      <button type="button" class="tile" (click)="choose.emit(tile)">
-        <img [src]="tile.picture" alt="" width="64" height="64" />
-        <span class="tile-name">{{ tile.name }}</span>
-      </button>
+    @if (tiles(); as shown) {
+      @for (tile of shown; track $index) {
+        <button type="button" class="tile" (click)="choose.emit(tile)">
+          <img [src]="tile.picture" alt="" width="64" height="64" />
+          <span class="tile-name">{{ tile.name }}</span>
+        </button>
+      }
+    } @else {
+      @for (place of places; track place) {
+        <ion-skeleton-text class="placeholder" [animated]="true" />
+      }
     }
   `,
   styles: `
@@ -34,6 +48,11 @@ import type { CategoryTile } from '../../models/categories';
       font: inherit;
       cursor: pointer;
     }
+    .placeholder {
+      height: 118px;
+      margin: 0;
+      border-radius: 14px;
+    }
     .tile:focus-visible {
       outline: 2px solid var(--ion-color-primary);
     }
@@ -54,6 +73,8 @@ import type { CategoryTile } from '../../models/categories';
   `,
 })
 export class CategoryGridComponent {
-  readonly tiles = input.required<readonly CategoryTile[]>();
+  readonly tiles = input.required<readonly CategoryTile[] | undefined>();
   readonly choose = output<CategoryTile>();
+
+  protected readonly places = PLACES;
 }

@@ -56,30 +56,3 @@ export class RowSkeletonComponent {
     Array.from({ length: this.lines() }, (_, i) => WIDTHS[i % WIDTHS.length]),
   );
 }
-
-/** The category grid's nine tiles while they load. */
-@Component({
-  selector: 'app-tiles-skeleton',
-  imports: [IonSkeletonText],
-  template: `
-    @for (tile of tiles; track tile) {
-      <ion-skeleton-text class="tile" [animated]="true" />
-    }
-  `,
-  styles: `
-    :host {
-      display: grid;
-      grid-template-columns: repeat(3, 1fr);
-      gap: 12px;
-      padding: 0 16px;
-    }
-    .tile {
-      height: 118px;
-      margin: 0;
-      border-radius: 14px;
-    }
-  `,
-})
-export class TilesSkeletonComponent {
-  protected readonly tiles = [0, 1, 2, 3, 4, 5, 6, 7, 8];
-}
