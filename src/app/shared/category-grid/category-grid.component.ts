@@ -22,7 +22,10 @@ const PLACES = Array.from({ length: 9 }, (_, i) => i);
       }
     } @else {
       @for (place of places; track place) {
-        <ion-skeleton-text class="placeholder" [animated]="true" />
+        <div class="place" aria-hidden="true">
+          <ion-skeleton-text class="picture" [animated]="true" />
+          <span class="name"><ion-skeleton-text class="line" [animated]="true" /></span>
+        </div>
       }
     }
   `,
@@ -33,7 +36,8 @@ const PLACES = Array.from({ length: 9 }, (_, i) => i);
       gap: 12px;
       padding: 0 16px;
     }
-    .tile {
+    .tile,
+    .place {
       display: flex;
       flex-direction: column;
       align-items: center;
@@ -48,10 +52,22 @@ const PLACES = Array.from({ length: 9 }, (_, i) => i);
       font: inherit;
       cursor: pointer;
     }
-    .placeholder {
-      height: 118px;
+    /* A tile on its way: the same box, its picture and name as skeletons. */
+    .place {
+      cursor: default;
+    }
+    .place .picture {
+      width: 64px;
+      height: 64px;
       margin: 0;
-      border-radius: 14px;
+      border-radius: 50%;
+    }
+    .place .line {
+      display: inline-block;
+      width: 70%;
+      height: 0.9em;
+      margin: 0;
+      vertical-align: middle;
     }
     .tile:focus-visible {
       outline: 2px solid var(--ion-color-primary);
@@ -61,7 +77,8 @@ const PLACES = Array.from({ length: 9 }, (_, i) => i);
       height: 64px;
       object-fit: contain;
     }
-    .tile-name {
+    .tile-name,
+    .place .name {
       overflow: hidden;
       width: 100%;
       font-size: 13px;
