@@ -12,13 +12,13 @@ import { MyEventService } from '../core/my-event.service';
 import { AuthSource } from '../data/auth.source';
 import { Sending } from '../shared/sending';
 import { CountryPickerComponent } from './country-picker.component';
-import { FormattingPipe } from '../shared/formatting/formatting.pipe';
+import { FormattedDirective } from '../shared/formatting/formatted.directive';
 
 @Component({
   selector: 'app-sign-in',
   templateUrl: './sign-in.page.html',
   styleUrl: './sign-in.page.scss',
-  imports: [IonButton, IonContent, TranslatePipe, FormattingPipe, CountryPickerComponent],
+  imports: [IonButton, IonContent, TranslatePipe, FormattedDirective, CountryPickerComponent],
 })
 export class SignInPage implements OnInit {
   private readonly nav = inject(AppNavigator);

@@ -9,7 +9,7 @@ import { AuthSource } from '../data/auth.source';
 import { CustomerSource } from '../data/customer.source';
 import type { SignUpRequest } from '../models/api';
 import { Sending } from '../shared/sending';
-import { FormattingPipe } from '../shared/formatting/formatting.pipe';
+import { FormattedDirective } from '../shared/formatting/formatted.directive';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 @Component({
@@ -23,7 +23,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonFooter,
     IonButton,
     TranslatePipe,
-    FormattingPipe,
+    FormattedDirective,
   ],
 })
 export class SignUpPage {

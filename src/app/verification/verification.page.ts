@@ -7,7 +7,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { AuthSource } from '../data/auth.source';
 import { Sending } from '../shared/sending';
-import { FormattingPipe } from '../shared/formatting/formatting.pipe';
+import { FormattedDirective } from '../shared/formatting/formatted.directive';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 @Component({
@@ -21,7 +21,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonFooter,
     IonButton,
     TranslatePipe,
-    FormattingPipe,
+    FormattedDirective,
   ],
 })
 export class VerificationPage {
