@@ -65,6 +65,8 @@ export default defineConfig(
     rules: {
       '@angular-eslint/template/prefer-control-flow': 'error',
       '@angular-eslint/template/prefer-self-closing-tags': 'error',
+      // The formatted-text directive fills its element with the text.
+      '@angular-eslint/template/elements-content': ['error', { allowList: ['appFormatted'] }],
     },
   },
   {

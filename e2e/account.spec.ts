@@ -48,7 +48,7 @@ test.describe('account menu', () => {
     await expect(account.getByText('Account options', { exact: true })).toBeVisible();
     await expect(account.locator('.options ion-item')).toHaveText(ACCOUNT_OPTIONS);
     const icons = await account
-      .locator('.options ion-item ion-icon')
+      .locator('.options ion-item app-symbol')
       .evaluateAll((els) => els.map((el) => el.getAttribute('name')));
     expect(icons).toEqual([
       'sym-edit',
@@ -217,7 +217,7 @@ test.describe('saved addresses', () => {
         '656 East Depot Lane Bronx, NewYork10460',
       );
       await expect(rows.nth(i).locator('.line br')).toHaveCount(1);
-      await expect(rows.nth(i).locator('ion-icon')).toHaveAttribute('name', icon);
+      await expect(rows.nth(i).locator('app-symbol')).toHaveAttribute('name', icon);
     }
   }
 

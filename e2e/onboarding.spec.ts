@@ -197,7 +197,7 @@ test.describe('onboarding road', () => {
     await page.goto('/tabs');
     await expect(page).toHaveURL(/\/tabs\/home$/);
     for (const name of ['sym-home', 'sym-overview', 'sym-person']) {
-      const icon = page.locator(`ion-tab-bar ion-icon[name="${name}"]`);
+      const icon = page.locator(`ion-tab-bar app-symbol[name="${name}"]`);
       await expect(icon.locator('svg path').first()).toHaveAttribute('d', /.{20,}/);
     }
   });
@@ -248,6 +248,35 @@ test.describe('language', () => {
     await page.locator('app-select-language ion-back-button').click();
     await expect(page).toHaveURL(/\/sign-in$/);
   });
+
+  for (const { code, transform } of [
+    { code: 'en', transform: 'none' },
+    { code: 'ar', transform: 'matrix(-1, 0, 0, 1, 0, 0)' },
+  ]) {
+    test(`in ${code} the back button draws its arrow the way it leads`, async ({ page }) => {
+      await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: code });
+      await page.goto('/select-language');
+      await screen(page, 'app-select-language');
+      const arrow = await page.locator('app-select-language ion-back-button').evaluate((el) => {
+        const native = el.shadowRoot?.querySelector('.button-native');
+        const drawn = native && getComputedStyle(native, '::before');
+        return {
+          icons: el.shadowRoot?.querySelectorAll('ion-icon').length,
+          size: drawn && [drawn.width, drawn.height],
+          picture: drawn?.maskImage.startsWith('url("data:image/svg+xml'),
+          transform: drawn?.transform,
+          box: [el.getBoundingClientRect().width, el.getBoundingClientRect().height],
+        };
+      });
+      expect(arrow).toEqual({
+        icons: 0,
+        size: ['24px', '24px'],
+        picture: true,
+        transform,
+        box: [48, 48],
+      });
+    });
+  }
 
   test('confirming twice quickly leaves one sign-in screen', async ({ page }) => {
     await page.goto('/select-language');

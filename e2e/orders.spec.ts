@@ -720,10 +720,10 @@ test.describe('right to left', () => {
   test('icons that point a way point the other way', async ({ page }) => {
     const mirrored = 'matrix(-1, 0, 0, 1, 0, 0)';
     const checkout = await openCheckout(page);
-    await expect(checkout.locator('ion-icon.mirror-rtl')).toHaveCSS('transform', mirrored);
+    await expect(checkout.locator('app-symbol.mirror-rtl')).toHaveCSS('transform', mirrored);
     await page.goto('/conversation');
     const chat = await screen(page, 'app-conversation');
-    await expect(chat.locator('.send ion-icon')).toHaveCSS('transform', mirrored);
+    await expect(chat.locator('.send app-symbol')).toHaveCSS('transform', mirrored);
     await openTracking(page);
     await expect(page.locator('img.delivery.mirror-rtl')).toHaveCSS('transform', mirrored);
   });

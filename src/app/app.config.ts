@@ -17,7 +17,6 @@ import { provideHardwareBack } from './core/hardware-back';
 import { IdlePreloading } from './core/idle-preloading';
 import { provideIonic } from './core/ionic-providers';
 import { provideServiceWorker } from './core/service-worker';
-import { withSymbols } from './core/symbols-ready';
 import { environment } from '../environments/environment';
 
 /**
@@ -46,12 +45,15 @@ export const appConfig: ApplicationConfig = {
     // Screen transitions and sheet slides follow the system's reduced-motion setting. The screen
     // transition is given here: Ionic would otherwise fetch its code at the first animated
     // navigation, a network round trip inside the first tap.
+    // The back button's arrow is drawn by global.scss: Ionic's icon element would read its picture
+    // through the HTML parser in the first frame of every screen with a back button.
     provideIonic({
       mode: 'md',
+      backButtonIcon: '',
       animated: !prefersReducedMotion(),
       navAnimation: screenTransition,
     }),
-    provideRouter(withSymbols(routes), withPreloading(IdlePreloading)),
+    provideRouter(routes, withPreloading(IdlePreloading)),
     // Android's back button: closes the topmost sheet or dialog, else goes back as the screen's
     // back button does, else (at a root screen) leaves the app.
     provideHardwareBack(),

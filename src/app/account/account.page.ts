@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -21,6 +20,7 @@ import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PresentOnce } from '../shared/present-once';
 import { SCREEN_HEADER } from '../shared/screen-header';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** The account tab: who is signed in, the wallet card and the account options. */
 @Component({
@@ -33,7 +33,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonContent,
     IonList,
     IonItem,
-    IonIcon,
+    SymbolComponent,
     IonLabel,
     IonFooter,
     TranslatePipe,

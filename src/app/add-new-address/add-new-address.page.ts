@@ -1,7 +1,6 @@
 import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
@@ -12,6 +11,7 @@ import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import type { AddressTitle } from '../models/addresses';
 import { SCREEN_HEADER } from '../shared/screen-header';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** A new address on the map with its type; saving returns and keeps nothing. */
 @Component({
@@ -22,7 +22,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     SCREEN_HEADER,
     IonInput,
     IonContent,
-    IonIcon,
+    SymbolComponent,
     IonRadioGroup,
     IonRadio,
     IonButton,

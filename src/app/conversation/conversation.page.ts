@@ -4,7 +4,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -16,6 +15,7 @@ import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** The chat with the delivery partner, opened over the tracking drawer. */
 @Component({
@@ -30,7 +30,7 @@ import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
     BackButtonName,
     IonContent,
     IonFooter,
-    IonIcon,
+    SymbolComponent,
     IonTextarea,
     TranslatePipe,
     AccessibleNamePipe,

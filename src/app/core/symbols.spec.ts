@@ -1,12 +1,6 @@
-import { SYMBOLS, registerSymbols } from './symbols';
+import { SYMBOL_BOX, SYMBOLS } from './symbols';
 
-const SVG_NS = 'http://www.w3.org/2000/svg';
 const entries = Object.entries(SYMBOLS);
-
-/** Reads a symbol the way ion-icon does for an inline data URL: the whole URL goes through the HTML parser. */
-function parseLikeIonIcon(url: string): Element | null {
-  return new DOMParser().parseFromString(url, 'text/html').querySelector('svg');
-}
 
 describe('SYMBOLS', () => {
   it('holds the tab bar symbols', () => {
@@ -15,53 +9,48 @@ describe('SYMBOLS', () => {
     }
   });
 
-  it.each(entries)('%s is a name ion-icon accepts', (name) => {
-    // ion-icon drops a name with anything but a-z, 0-9 and "-", and lower-cases it first.
+  it('draws in a square em box', () => expect(SYMBOL_BOX).toBe('0 -960 960 960'));
+
+  /** Arguments per segment of each relative command the symbols use. */
+  const ARITY: Record<string, number> = { m: 2, l: 2, h: 1, v: 1, c: 6, q: 4, t: 2, z: 0 };
+
+  it.each(entries)('%s is path data whose every point lies in the box', (name, d) => {
     expect(name).toMatch(/^sym-[a-z0-9]+(-[a-z0-9]+)*$/);
-  });
-
-  it.each(entries)('%s is an inline SVG ion-icon draws without fetching', (_name, url) => {
-    expect(url.startsWith('data:image/svg+xml;utf8,<svg ')).toBe(true);
-    // ion-icon parses the text after the comma as markup, so it must not be percent-encoded.
-    expect(url).not.toMatch(/%[0-9A-F]{2}/i);
-
-    const svg = parseLikeIonIcon(url);
-    expect(svg?.namespaceURI).toBe(SVG_NS);
-    expect(svg?.getAttribute('viewBox')).toMatch(/^-?\d+ -?\d+ \d+ \d+$/);
-    // Size and colour come from ion-icon: 1em box, fill: currentColor.
-    expect(svg?.hasAttribute('width') || svg?.hasAttribute('height')).toBe(false);
-    // The "ionicon" class would add stroke: currentColor and fatten the outline.
-    expect(svg?.getAttribute('class') ?? '').not.toContain('ionicon');
-
-    const paths = svg?.querySelectorAll('path') ?? [];
-    expect(paths.length).toBeGreaterThan(0);
-    for (const path of Array.from(paths)) {
-      expect(path.getAttribute('d')?.trim()).toMatch(/^m/i);
-      expect(path.hasAttribute('fill')).toBe(false);
-      expect(path.hasAttribute('stroke')).toBe(false);
+    const tokens = d.match(/[a-z]|-?(?:\d+\.?\d*|\.\d+)/gi) ?? [];
+    // Nothing but commands, numbers and the blanks between them.
+    expect(d.replace(/[a-z]|-?(?:\d+\.?\d*|\.\d+)|\s/gi, '')).toBe('');
+    expect(tokens[0]).toBe('m');
+    expect(tokens.at(-1)).toBe('z');
+    let x = 0;
+    let y = 0;
+    let startX = 0;
+    let startY = 0;
+    for (let i = 0; i < tokens.length;) {
+      const command = tokens[i++];
+      expect(Object.keys(ARITY), `${name}: ${command}`).toContain(command);
+      const args: number[] = [];
+      while (i < tokens.length && !/[a-z]/i.test(tokens[i])) args.push(Number(tokens[i++]));
+      const arity = ARITY[command];
+      expect(arity ? args.length % arity : args.length, `${name}: ${command} ${args}`).toBe(0);
+      if (command === 'z') [x, y] = [startX, startY];
+      for (let at = 0; arity && at < args.length; at += arity) {
+        const step = args.slice(at, at + arity);
+        if (command === 'h') x += step[0];
+        else if (command === 'v') y += step[0];
+        else [x, y] = [x + step[arity - 2], y + step[arity - 1]];
+        if (command === 'm' && at === 0) [startX, startY] = [x, y];
+        expect(x, `${name}: x`).toBeGreaterThanOrEqual(-0.01);
+        expect(x, `${name}: x`).toBeLessThanOrEqual(960.01);
+        expect(y, `${name}: y`).toBeGreaterThanOrEqual(-960.01);
+        expect(y, `${name}: y`).toBeLessThanOrEqual(0.01);
+      }
     }
   });
 
   it('draws a -fill name differently from its outlined base', () => {
-    for (const [name, url] of entries.filter(([n]) => n.endsWith('-fill'))) {
+    for (const [name, d] of entries.filter(([n]) => n.endsWith('-fill'))) {
       const base = SYMBOLS[name.slice(0, -'-fill'.length)];
-      if (base) expect(url, name).not.toBe(base);
+      if (base) expect(d, name).not.toBe(base);
     }
-  });
-});
-
-describe('registerSymbols', () => {
-  it('puts every symbol into the ionicons registry under its name, without warnings', () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    registerSymbols();
-    registerSymbols(); // registering twice, e.g. from a test bed, must stay quiet too
-
-    const registry = (window as unknown as { Ionicons: { map: Map<string, string> } }).Ionicons.map;
-    for (const [name, url] of entries) {
-      expect(registry.get(name), name).toBe(url);
-    }
-    // addIcons also files a kebab-case alias for names with digits; it must not clash with another symbol.
-    expect(warn).not.toHaveBeenCalled();
-    warn.mockRestore();
   });
 });

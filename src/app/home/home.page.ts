@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -11,6 +10,7 @@ import { CategoryGridComponent } from '../shared/category-grid/category-grid.com
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 @Component({
   selector: 'app-home',
@@ -20,7 +20,7 @@ import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.compon
     IonHeader,
     IonToolbar,
     IonContent,
-    IonIcon,
+    SymbolComponent,
     IonSkeletonText,
     TranslatePipe,
     PharmacyRowComponent,

@@ -5,7 +5,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -16,6 +15,7 @@ import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.componen
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** One tappable star of the rating form. */
 interface FormStar {
@@ -40,7 +40,7 @@ export const GIVEN_REVIEW =
     IonBackButton,
     BackButtonName,
     IonContent,
-    IonIcon,
+    SymbolComponent,
     IonTextarea,
     IonButton,
     TranslatePipe,

@@ -2,7 +2,6 @@ import { Component, inject, signal } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -16,6 +15,7 @@ import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SCREEN_HEADER } from '../shared/screen-header';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 @Component({
   selector: 'app-medicine-order-checkout',
@@ -26,7 +26,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonContent,
     IonFooter,
     IonButton,
-    IonIcon,
+    SymbolComponent,
     TranslatePipe,
     AccessibleNamePipe,
     BillCardComponent,

@@ -3,7 +3,6 @@ import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonModal } from '@ionic/angular/ion-modal';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
@@ -18,6 +17,7 @@ import { PresentOnce } from '../shared/present-once';
 import { DrawerSlot } from './drawer-slot';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { ModalHandleName } from '../shared/names/ionic-names';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** The breakpoint the drawer opens at and collapses back to. */
 export const DRAWER_COLLAPSED = 0.25;
@@ -35,7 +35,7 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
     IonBackButton,
     BackButtonName,
     IonContent,
-    IonIcon,
+    SymbolComponent,
     IonModal,
     ModalHandleName,
     TranslatePipe,

@@ -4,7 +4,6 @@ import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -20,6 +19,7 @@ import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
 import { PresentOnce } from '../shared/present-once';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** The rows' counters by number; a row not counted yet is a new row. */
 type Counters = Readonly<Partial<Record<RowNumber, RowCounter>>>;
@@ -36,7 +36,7 @@ type Counters = Readonly<Partial<Record<RowNumber, RowCounter>>>;
     BackButtonName,
     IonButton,
     IonContent,
-    IonIcon,
+    SymbolComponent,
     TranslatePipe,
     AccessibleNamePipe,
     DataStateComponent,

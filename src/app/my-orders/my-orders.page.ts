@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -10,6 +9,7 @@ import { OrderSource } from '../data/order.source';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import type { OrderRow } from '../models/orders';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** The orders tab: orders on their way open tracking, delivered ones their rating. */
 @Component({
@@ -21,7 +21,7 @@ import type { OrderRow } from '../models/orders';
     IonToolbar,
     IonTitle,
     IonContent,
-    IonIcon,
+    SymbolComponent,
     TranslatePipe,
     DataStateComponent,
     RowSkeletonComponent,

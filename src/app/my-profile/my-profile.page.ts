@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -10,6 +9,7 @@ import { CustomerSource } from '../data/customer.source';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** The customer's details, prefilled; nothing typed here is kept. */
 @Component({
@@ -20,7 +20,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     SCREEN_HEADER,
     IonContent,
     IonInput,
-    IonIcon,
+    SymbolComponent,
     IonFooter,
     IonButton,
     TranslatePipe,

@@ -3,7 +3,6 @@ import { ActivatedRoute } from '@angular/router';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonList } from '@ionic/angular/ion-list';
@@ -14,6 +13,7 @@ import { AddressSource } from '../data/addresses.source';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /**
  * The saved addresses. Opened from home (`segment` 1) a row picks the address and returns;
@@ -29,7 +29,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
     IonContent,
     IonList,
     IonItem,
-    IonIcon,
+    SymbolComponent,
     IonLabel,
     IonFooter,
     IonButton,

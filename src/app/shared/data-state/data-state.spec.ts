@@ -4,7 +4,6 @@ import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { fakeNavigator } from '../../core/app-navigator.testing';
 import { hideScreenFault } from '../../core/screen-fault';
-import { registerSymbols } from '../../core/symbols';
 import type { Loaded } from '../../data/loaded';
 import { OrderSource } from '../../data/order.source';
 import { MY_ORDERS } from '../../demo/orders';
@@ -27,8 +26,6 @@ function ordersScreen(source?: Partial<OrderSource>) {
 }
 
 describe('a screen and its data', () => {
-  beforeAll(() => registerSymbols());
-
   it('draws the demo rows in its first frame, with no stand-in', () => {
     const { fixture, find } = ordersScreen();
     fixture.detectChanges();

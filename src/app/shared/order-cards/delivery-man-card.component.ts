@@ -1,15 +1,15 @@
 import { Component, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { DeliveryMan } from '../../models/order';
 import { AccessibleNamePipe } from '../names/accessible-name.pipe';
+import { SymbolComponent } from '../symbol/symbol.component';
 
 /** Who brings the order; on the tracking drawer it also offers a phone and a chat button. */
 @Component({
   selector: 'app-delivery-man-card',
   templateUrl: './delivery-man-card.component.html',
   styleUrl: './delivery-man-card.component.scss',
-  imports: [IonIcon, TranslatePipe, AccessibleNamePipe],
+  imports: [SymbolComponent, TranslatePipe, AccessibleNamePipe],
 })
 export class DeliveryManCardComponent {
   /** Shows the phone and chat buttons. */

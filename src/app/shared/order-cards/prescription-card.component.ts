@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
+import { SymbolComponent } from '../symbol/symbol.component';
 import { TranslatePipe } from '@ngx-translate/core';
 
 /** Says the prescription came with the order. */
 @Component({
   selector: 'app-prescription-card',
-  template: `<span class="badge"><ion-icon name="sym-description" aria-hidden="true" /></span
+  template: `<span class="badge"><app-symbol name="sym-description" /></span
     >{{ 'prescription_uploaded' | translate }}`,
   styles: `
     @use './card';
@@ -20,6 +20,6 @@ import { TranslatePipe } from '@ngx-translate/core';
       @include card.icon-badge;
     }
   `,
-  imports: [IonIcon, TranslatePipe],
+  imports: [SymbolComponent, TranslatePipe],
 })
 export class PrescriptionCardComponent {}

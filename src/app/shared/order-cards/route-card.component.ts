@@ -1,14 +1,14 @@
 import { Component, input } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { Order } from '../../models/order';
+import { SymbolComponent } from '../symbol/symbol.component';
 
 /** From the pharmacy to the customer's home, joined by a dotted line. */
 @Component({
   selector: 'app-route-card',
   templateUrl: './route-card.component.html',
   styleUrl: './route-card.component.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [SymbolComponent, TranslatePipe],
 })
 export class RouteCardComponent {
   readonly order = input.required<Order>();

@@ -1,14 +1,14 @@
 import { Component, computed, input, output } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { PharmacyRow } from '../../models/pharmacies';
+import { SymbolComponent } from '../symbol/symbol.component';
 
 /** One pharmacy in a list: picture, name, area, delivery line and rating line; the whole row is one button. */
 @Component({
   selector: 'app-pharmacy-row',
   templateUrl: './pharmacy-row.component.html',
   styleUrl: './pharmacy-row.component.scss',
-  imports: [IonIcon, TranslatePipe],
+  imports: [SymbolComponent, TranslatePipe],
 })
 export class PharmacyRowComponent {
   readonly row = input.required<PharmacyRow>();
