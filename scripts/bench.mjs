@@ -236,10 +236,9 @@ function measureSizes(dir, statsFile) {
   const fonts = listFiles(dir)
     .filter((f) => /\.(woff2?|ttf|otf)$/.test(f))
     .map((f) => ({ file: relative(dir, f), raw: statSync(f).size }));
-  const symbols = lazyFiles.find(
-    (f) =>
-      readFileSync(join(dir, f.file), 'utf8').includes("'sym-home'") ||
-      readFileSync(join(dir, f.file), 'utf8').includes('"sym-home"'),
+  // The chunk with the symbols' path data: `"sym-home":"m…` in whichever quotes the build chose.
+  const symbols = lazyFiles.find((f) =>
+    /["'`]sym-home["'`]\s*:\s*["'`]m/.test(readFileSync(join(dir, f.file), 'utf8')),
   );
   return {
     initial: {
@@ -328,7 +327,7 @@ function printSizes(app, bare) {
   ]);
   if (app.symbols)
     rows.push([
-      'rounded symbols (inline SVG, own chunk)',
+      'rounded symbols (path data, their chunk)',
       1,
       kb(app.symbols.raw),
       '',
