@@ -67,7 +67,7 @@ const json =
 async function expectAccountUnchanged(page: Page, account: Locator) {
   await expect(page).toHaveURL(/\/tabs\/account$/);
   await expect(account).toBeVisible();
-  await expect(account.locator('.options ion-item')).toHaveCount(8);
+  await expect(account.locator('.options .option')).toHaveCount(8);
   await expect(page.locator('ion-modal, ion-alert, ion-toast')).toHaveCount(0);
 }
 
@@ -84,7 +84,7 @@ test.describe('account menu in the demo build', () => {
       .locator('ion-header ion-buttons[slot="end"]')
       .getByRole('button', { name: 'Buy this app' });
     await expect(buy).toBeVisible();
-    await expect(account.locator('.options ion-item')).toHaveText([...ACCOUNT_OPTIONS]);
+    await expect(account.locator('.options .option')).toHaveText([...ACCOUNT_OPTIONS]);
     const credit = account.getByRole('button', { name: /Developed by/ });
     await expect(credit).toBeVisible();
     await expect(credit.locator('img')).toHaveAttribute('src', 'assets/images/brenwick_labs.png');

@@ -16,7 +16,7 @@ interface Sheet {
 }
 
 function optionRow(account: Locator, label: string): Locator {
-  return account.locator('.options ion-item').filter({ hasText: label });
+  return account.locator('.options .option').filter({ hasText: label });
 }
 
 /** Opens the account tab, taps the option row with this label and waits for its screen. */
@@ -46,9 +46,9 @@ test.describe('account menu', () => {
     await expect(card).toContainText('Wallet');
     expect(await exactText(card.locator('.wallet-balance'))).toBe('$150.50');
     await expect(account.getByText('Account options', { exact: true })).toBeVisible();
-    await expect(account.locator('.options ion-item')).toHaveText(ACCOUNT_OPTIONS);
+    await expect(account.locator('.options .option')).toHaveText(ACCOUNT_OPTIONS);
     const icons = await account
-      .locator('.options ion-item app-symbol')
+      .locator('.options .option app-symbol')
       .evaluateAll((els) => els.map((el) => el.getAttribute('name')));
     expect(icons).toEqual([
       'sym-edit',
@@ -66,7 +66,7 @@ test.describe('account menu', () => {
 
   test('the ordinary build has neither the buy button nor the credit row', async ({ page }) => {
     const account = await openAccount(page);
-    await expect(account.locator('.options ion-item')).toHaveCount(8);
+    await expect(account.locator('.options .option')).toHaveCount(8);
     await expect(page.getByRole('button', { name: 'Buy this app' })).toHaveCount(0);
     await expect(page.getByText('Developed by')).toHaveCount(0);
     await expect(account.locator('ion-footer')).toHaveCount(0);
@@ -98,7 +98,7 @@ test.describe('account menu', () => {
       await goBack(page, route.screen);
       await expect(page).toHaveURL(/\/tabs\/account$/);
       await screen(page, 'app-account');
-      await expect(account.locator('.options ion-item')).toHaveText(ACCOUNT_OPTIONS);
+      await expect(account.locator('.options .option')).toHaveText(ACCOUNT_OPTIONS);
     });
   }
 

@@ -202,14 +202,14 @@ const cases: Case[] = [
   ...ACCOUNT_ROWS.map(({ row, screen }) => ({
     name: `account row ${row + 1}`,
     path: '/tabs/account',
-    tap: `app-account ion-item >> nth=${row}`,
+    tap: `app-account .option >> nth=${row}`,
     screen,
     depth: 2,
   })),
   {
     name: 'account Logout',
     path: '/tabs/account',
-    tap: 'app-account ion-item >> nth=7',
+    tap: 'app-account .option >> nth=7',
     screen: 'app-sign-in',
     depth: 1,
   },
@@ -262,7 +262,7 @@ const cases: Case[] = [
   {
     name: 'my profile Update goes back once',
     path: '/tabs/account',
-    reach: [['app-account ion-item >> nth=0', 'app-my-profile']],
+    reach: [['app-account .option >> nth=0', 'app-my-profile']],
     tap: 'app-my-profile .app-footer-button',
     screen: 'app-account',
     depth: 1,
@@ -308,7 +308,7 @@ test.describe('confirming a language twice quickly', () => {
   for (const { name, dir, skip } of languages) {
     test(`${name}: one sign-in screen, laid out ${dir}`, async ({ page }) => {
       await page.goto('/tabs/account');
-      await page.locator('app-account ion-item').nth(5).click();
+      await page.locator('app-account .option').nth(5).click();
       await screen(page, 'app-select-language', { only: true, shell: 'either' });
       await page.getByRole('radio', { name }).click();
       await page.locator('app-select-language ion-footer ion-button').dblclick();

@@ -68,7 +68,7 @@ test.describe('start-up inside the native shell', () => {
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('body')).toHaveClass('dark-theme');
 
-    await page.locator('app-account .options ion-item').nth(5).click();
+    await page.locator('app-account .options .option').nth(5).click();
     await screen(page, 'app-select-language', { only: true });
     await page.locator('app-select-language ion-radio[value="de"]').click();
     await page.locator('app-select-language ion-footer ion-button').click();

@@ -89,7 +89,7 @@ test.describe('a catalogue that fails at start', () => {
     await page.locator('ion-tab-button', { hasText: 'account' }).click();
     await screen(page, 'app-account', { only: true });
     mend();
-    await page.locator('app-account ion-item', { hasText: 'change_language' }).click();
+    await page.locator('app-account .option', { hasText: 'change_language' }).click();
     await screen(page, 'app-select-language', { only: true });
     await page.getByRole('radio', { name: 'English' }).click();
     await page.locator('app-select-language ion-footer ion-button').click();

@@ -2,9 +2,6 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonList } from '@ionic/angular/ion-list';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { BuyappalertPage } from '../buyappalert/buyappalert.page';
@@ -31,10 +28,7 @@ import { SymbolComponent } from '../shared/symbol/symbol.component';
     SCREEN_HEADER,
     IonButton,
     IonContent,
-    IonList,
-    IonItem,
     SymbolComponent,
-    IonLabel,
     IonFooter,
     TranslatePipe,
     DataStateComponent,
