@@ -222,6 +222,25 @@ test('the content policy header follows a rebuilt index.html', async () => {
   }
 });
 
+test('a text rewritten in place is sent compressed as it now is', async () => {
+  const served = await serveSite();
+  const gzipped = { 'accept-encoding': 'gzip' };
+  try {
+    const before = await served.get('/assets/i18n/en.json', gzipped);
+    expect(gunzipSync(before.body).toString()).toBe(SITE['assets/i18n/en.json']);
+    const rewritten = '{"SIGN_IN":"Sign in","SKIP":"Skip"}';
+    writeFileSync(join(served.site, 'assets/i18n/en.json'), rewritten);
+    for (let i = 0; i < 2; i++) {
+      const after = await served.get('/assets/i18n/en.json', gzipped);
+      expect(after.headers['content-encoding']).toBe('gzip');
+      expect(Number(after.headers['content-length'])).toBe(after.body.length);
+      expect(gunzipSync(after.body).toString()).toBe(rewritten);
+    }
+  } finally {
+    served.stop();
+  }
+});
+
 test('a file that vanishes between the check and the read gets an error and the server lives on', async () => {
   const served = await serveSite();
   try {

@@ -9,7 +9,10 @@ import { createServer } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import { fileURLToPath } from 'node:url';
-import { createGzip } from 'node:zlib';
+import { promisify } from 'node:util';
+import { gzip as gzipCallback } from 'node:zlib';
+
+const gzipAsync = promisify(gzipCallback);
 
 const types = {
   '.html': 'text/html; charset=utf-8',
@@ -127,6 +130,20 @@ export function serve(root, port, { compress = true } = {}) {
     return null;
   }
 
+  // Each text is compressed once and kept while the file stays the same, as a host keeps its
+  // compressed copies: compressing it again for every request would hold up every answer behind
+  // it whenever many are asked for at once (the worker's copy of the app asks for them all).
+  const compressed = new Map();
+  async function gzipped(file, handle) {
+    const { mtimeMs, size, ino } = await handle.stat();
+    const stamp = `${mtimeMs}:${size}:${ino}`;
+    const kept = compressed.get(file);
+    if (kept?.stamp === stamp) return kept.body;
+    const body = await gzipAsync(await handle.readFile());
+    compressed.set(file, { stamp, body });
+    return body;
+  }
+
   function plain(res, status, text) {
     res.writeHead(status, { ...securityHeaders(), 'content-type': 'text/plain; charset=utf-8' });
     res.end(text);
@@ -163,10 +180,21 @@ export function serve(root, port, { compress = true } = {}) {
     }
     // A client gone before the answer starts leaves nothing to pipe to.
     if (res.destroyed) return handle.close();
+    if (gzip) {
+      let body;
+      try {
+        body = await gzipped(file, handle);
+      } finally {
+        await handle.close();
+      }
+      headers['content-length'] = String(body.length);
+      res.writeHead(200, headers);
+      return res.end(body);
+    }
     const stream = handle.createReadStream();
     res.writeHead(200, headers);
     try {
-      await pipeline(gzip ? [stream, createGzip(), res] : [stream, res]);
+      await pipeline(stream, res);
     } finally {
       // However the answer ended, the file is closed now, not when the collector finds it.
       if (!stream.destroyed) stream.destroy();
