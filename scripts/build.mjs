@@ -133,23 +133,34 @@ function preloadLinks(metafile, html) {
   const linked = new Set(
     [...html.matchAll(/<link\b[^>]*\brel="modulepreload"[^>]*\bhref="([^"]+)"/g)].map((m) => m[1]),
   );
-  // The entry script is linked first: it is the largest file and nothing runs before it has
-  // arrived, while the page's own script tag, at the end of the body, would queue it last.
+  // The entry script goes first, into the head: it is the largest file and nothing runs before
+  // it has arrived, while at the end of the body the preload scanner would queue it after the
+  // links. A module script runs once the document is parsed wherever it stands, and a script
+  // tag there instead of a preload link keeps the first parse of the document (which every
+  // first paint waits for) one element shorter.
+  const entryFile = name(mainKey).replace(/[.]/g, '\\.');
+  const entryTag = html.match(
+    new RegExp(`<script\\b[^>]*\\bsrc="${entryFile}"[^>]*></script>`),
+  )?.[0];
+  if (!entryTag) throw new Error(`no script tag for ${name(mainKey)} in index.html`);
   const missing = order
     .map(name)
     .filter((file) => file.endsWith('.js') && !linked.has(file) && file !== name(mainKey));
-  const first = linked.has(name(mainKey))
-    ? ''
-    : `<link rel="modulepreload" href="${name(mainKey)}">`;
   const rest = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
-  const firstLink = html.indexOf('<link rel="modulepreload"');
-  const lastLink = html.lastIndexOf('<link rel="modulepreload"');
-  const head = html.indexOf('</head>');
+  const page = html
+    .replace(entryTag, '')
+    .replace(
+      new RegExp(`<link\\b[^>]*\\brel="modulepreload"[^>]*\\bhref="${entryFile}"[^>]*>`),
+      '',
+    );
+  const firstLink = page.indexOf('<link rel="modulepreload"');
+  const lastLink = page.lastIndexOf('<link rel="modulepreload"');
+  const head = page.indexOf('</head>');
   const start = firstLink >= 0 ? firstLink : head;
-  const end = lastLink >= 0 ? html.indexOf('>', lastLink) + 1 : head;
+  const end = lastLink >= 0 ? page.indexOf('>', lastLink) + 1 : head;
   return {
-    html: html.slice(0, start) + first + html.slice(start, end) + rest + html.slice(end),
-    added: missing.length + (first ? 1 : 0),
+    html: page.slice(0, start) + entryTag + page.slice(start, end) + rest + page.slice(end),
+    added: missing.length,
     entry: name(mainKey),
   };
 }
