@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { firstValueFrom } from 'rxjs';
 import { fakeFetch, settle } from './fetch-text.testing';
 import { FIRST_SCREEN_SETTLED, FIRST_SCREEN_USED } from './first-screen';
-import { picturesLoaded } from './idle-preloading';
+import { firstContentfulPaint, picturesLoaded } from './idle-preloading';
 import { MyEventService } from './my-event.service';
 
 /** A promise the test settles by hand. */
@@ -84,6 +84,65 @@ describe('pictures of the first screen', () => {
     let done = false;
     void picturesLoaded(window, 500).then(() => (done = true));
     await vi.advanceTimersByTimeAsync(499);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(done).toBe(true);
+  });
+});
+
+describe('the first paint with content', () => {
+  afterEach(() => vi.useRealTimers());
+
+  /** A window whose paint observer the test feeds by hand. */
+  function paints(types: string[] = ['paint']) {
+    const observers: {
+      report: (names: string[]) => void;
+      disconnected: boolean;
+      observed: unknown;
+    }[] = [];
+    class Observer {
+      static supportedEntryTypes = types;
+      disconnected = false;
+      observed: unknown;
+      constructor(
+        private readonly callback: (list: { getEntriesByName(n: string): unknown[] }) => void,
+      ) {
+        observers.push(this);
+      }
+      observe(options: unknown) {
+        this.observed = options;
+      }
+      disconnect() {
+        this.disconnected = true;
+      }
+      report(names: string[]) {
+        this.callback({ getEntriesByName: (n) => names.filter((name) => name === n) });
+      }
+    }
+    return { win: { PerformanceObserver: Observer } as unknown as Window, observers };
+  }
+
+  it('waits for the browser to report it, not for the first paint without content', async () => {
+    const { win, observers } = paints();
+    let done = false;
+    void firstContentfulPaint(win).then(() => (done = true));
+    expect(observers[0].observed).toEqual({ type: 'paint', buffered: true });
+    observers[0].report(['first-paint']);
+    await settle();
+    expect(done).toBe(false);
+    observers[0].report(['first-contentful-paint']);
+    await settle();
+    expect(done).toBe(true);
+    expect(observers[0].disconnected).toBe(true);
+  });
+
+  it('goes on at once where paints are not reported, and after a while on a page that never paints', async () => {
+    let done = false;
+    await firstContentfulPaint(paints([]).win);
+    await firstContentfulPaint({} as Window);
+    vi.useFakeTimers();
+    void firstContentfulPaint(paints().win, 3000).then(() => (done = true));
+    await vi.advanceTimersByTimeAsync(2999);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(done).toBe(true);

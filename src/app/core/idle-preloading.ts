@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, finalize, from, switchMap } from 'rxjs';
 
 /**
  * Preloads the on-demand screens once the first screen is on display and the page has gone
@@ -12,23 +12,48 @@ import { EMPTY, Observable, catchError, from, switchMap } from 'rxjs';
 @Injectable({ providedIn: 'root' })
 export class IdlePreloading implements PreloadingStrategy {
   private turn: Promise<void> | undefined;
+  /** Screens asked for whose code has not yet arrived or failed. */
+  private pending = 0;
+  private waiting: (() => void)[] = [];
 
   preload(_route: Route, load: () => Observable<unknown>): Observable<unknown> {
     const turn = (this.turn ?? pageQuiet()).then(() => idle(window, 20));
     this.turn = turn;
+    this.pending++;
     // A screen whose code cannot be fetched now is fetched again when it is tapped; without the
     // catch one failure would end the router's preloading of every other screen, loudly.
     return from(turn).pipe(
       switchMap(() => load()),
       catchError(() => EMPTY),
+      finalize(() => this.arrived()),
     );
+  }
+
+  /**
+   * Settles once every screen asked for has arrived or failed (the router asks for a screen's
+   * own screens before its code counts as arrived), or after `limit` ms all the same.
+   */
+  done(limit = 10_000): Promise<void> {
+    if (!this.pending) return Promise.resolve();
+    return new Promise((resolve) => {
+      const timer = setTimeout(resolve, limit);
+      this.waiting.push(() => {
+        clearTimeout(timer);
+        resolve();
+      });
+    });
+  }
+
+  private arrived(): void {
+    if (--this.pending) return;
+    for (const resolve of this.waiting.splice(0)) resolve();
   }
 }
 
 /**
- * Resolves after the page's load event, a painted frame, the pictures then in the page (a
- * screen opened at its own address asks for its pictures after the load event) and an idle
- * moment of the browser.
+ * Resolves after the page's load event, its first paint with content, a painted frame, the
+ * pictures then in the page (a screen opened at its own address asks for its pictures after the
+ * load event) and an idle moment of the browser.
  */
 export function pageQuiet(win: Window = window): Promise<void> {
   const loaded = new Promise<void>((resolve) => {
@@ -36,6 +61,7 @@ export function pageQuiet(win: Window = window): Promise<void> {
     else win.addEventListener('load', () => resolve(), { once: true });
   });
   return loaded
+    .then(() => firstContentfulPaint(win))
     .then(() => nextFrame(win))
     .then(() => picturesLoaded(win))
     .then(() => idle(win));
@@ -57,6 +83,30 @@ export function picturesLoaded(win: Window, limit = 10_000): Promise<void> {
     Promise.all(waiting).then(() => undefined),
     new Promise<void>((resolve) => setTimeout(resolve, limit)),
   ]);
+}
+
+/**
+ * The page's first paint with content as the browser reports it, once the frame is on the
+ * screen: the load event and a frame callback can both come before it while the first texts are
+ * still on their way. Where the browser does not report paints, at once; a page that paints
+ * nothing (hidden) waits `limit` ms.
+ */
+export function firstContentfulPaint(win: Window, limit = 3000): Promise<void> {
+  const Observer = (win as Window & typeof globalThis).PerformanceObserver;
+  if (!Observer?.supportedEntryTypes?.includes('paint')) return Promise.resolve();
+  return new Promise((resolve) => {
+    const done = () => {
+      clearTimeout(timer);
+      observer.disconnect();
+      resolve();
+    };
+    const observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) done();
+    });
+    const timer = setTimeout(done, limit);
+    // Buffered: a paint from before this call is reported too.
+    observer.observe({ type: 'paint', buffered: true });
+  });
 }
 
 function nextFrame(win: Window): Promise<void> {

@@ -4,6 +4,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { Router, provideRouter } from '@angular/router';
 import { FIRST_SCREEN_SETTLED } from './first-screen';
+import { fakeFetch, settle } from './fetch-text.testing';
+import { IdlePreloading } from './idle-preloading';
 import { RECOVERY_KEY, pageLoads, provideServiceWorker } from './service-worker';
 
 @Component({ template: '' })
@@ -31,13 +33,17 @@ describe('service worker updates', () => {
   let open: ReturnType<typeof vi.spyOn>;
   let reload: ReturnType<typeof vi.spyOn>;
 
-  async function start(settled: Promise<void> = Promise.resolve()) {
+  async function start(
+    settled: Promise<void> = Promise.resolve(),
+    preloaded: Promise<void> = Promise.resolve(),
+  ) {
     TestBed.configureTestingModule({
       providers: [
         provideRouter(['a', 'b', 'c'].map((path) => ({ path, component: Blank }))),
         provideLocationMocks(),
         provideServiceWorker('ngsw-worker.js', { enabled: true, latest: 0 }),
         { provide: FIRST_SCREEN_SETTLED, useValue: settled },
+        { provide: IdlePreloading, useValue: { done: () => preloaded } },
       ],
     });
     const router = TestBed.inject(Router);
@@ -65,14 +71,28 @@ describe('service worker updates', () => {
     delete (document as { visibilityState?: unknown }).visibilityState;
   });
 
-  it('registers only once the first screen has settled', async () => {
-    let settle!: () => void;
-    const started = start(new Promise<void>((resolve) => (settle = resolve)));
-    await new Promise((resolve) => setTimeout(resolve, 50));
-    expect(worker.register).not.toHaveBeenCalled();
-    settle();
-    await started;
-    expect(worker.register).toHaveBeenCalledTimes(1);
+  for (const waitsFor of ['the first screen has settled', "the other screens' code has arrived"]) {
+    it(`registers only once ${waitsFor}`, async () => {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const started = waitsFor.startsWith('the first') ? start(gate) : start(undefined, gate);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+      expect(worker.register).not.toHaveBeenCalled();
+      release();
+      await started;
+      expect(worker.register).toHaveBeenCalledTimes(1);
+    });
+  }
+
+  it('makes this page known to the worker that takes it over, with one request through it', async () => {
+    await start();
+    const http = fakeFetch();
+    worker.dispatchEvent(new Event('controllerchange'));
+    worker.dispatchEvent(new Event('controllerchange'));
+    expect(http.requests.map((r) => r.url)).toEqual(['manifest.webmanifest']);
+    // An answer that never comes, or a failed one, costs the page nothing.
+    http.requests[0].fail();
+    await settle();
   });
 
   describe('checks for a new version', () => {

@@ -7,6 +7,7 @@ import {
 } from '@angular/core';
 import { NavigationStart, Router } from '@angular/router';
 import { FIRST_SCREEN_SETTLED } from './first-screen';
+import { IdlePreloading } from './idle-preloading';
 
 /** How the page moves to another version of the app: a full load of an address, or a reload. */
 export const pageLoads = {
@@ -22,11 +23,14 @@ export const pageLoads = {
 /** When the page last reloaded for the worker's unrecoverable state (session storage). */
 export const RECOVERY_KEY = 'ngsw-recovery';
 const RECOVERY_MS = 60_000;
+/** The file whose request makes this page known to the worker (in its cache, and small). */
+const KNOWN_BY = 'manifest.webmanifest';
 
 /**
  * Registers the service worker (Angular's, built from ngsw-config.json) once the app is stable
- * (or after `latest` ms) and the first screen has settled with its pictures, so that the
- * worker's copy of the whole app never competes with the first screen for the link. Where the
+ * (or after `latest` ms), the first screen has settled with its pictures and the other screens'
+ * code has been preloaded, so that the worker's copy of the whole app competes with neither for
+ * the link (nor, on a busy host, for its time). Where the
  * worker is off (development, the native shell), a worker registered earlier on the same
  * address is removed.
  *
@@ -80,11 +84,23 @@ export function provideServiceWorker(
       });
     };
 
+    // Angular's worker tells a page of a new version only if it knows which version the page
+    // runs, and it learns that from the page's first request through it. A page it takes over
+    // once the page has everything it asks for makes none: one small request (the manifest,
+    // answered from the worker's cache) makes it known.
+    worker.addEventListener(
+      'controllerchange',
+      () => void fetch(KNOWN_BY, { cache: 'no-cache' }).catch(() => undefined),
+      { once: true },
+    );
     const stable = inject(ApplicationRef).whenStable();
     const timeout = new Promise<void>((resolve) => setTimeout(resolve, latest));
     const settled = inject(FIRST_SCREEN_SETTLED);
+    const preloading = inject(IdlePreloading);
     void Promise.race([stable, timeout])
       .then(() => settled)
+      // The other screens' code first: the next tap needs it sooner than the worker's copy.
+      .then(() => preloading.done())
       .then(() =>
         worker.register(script).then(
           () => {
