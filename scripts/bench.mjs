@@ -1231,10 +1231,12 @@ function report(r, failures) {
       );
     }
     const signIn = lh.screens.find((x) => x.name === 'sign-in');
+    // Compared to the millisecond, as printed (Lighthouse's own report shows tenths of a
+    // second): below that, its simulated paint moves with the local server's answer times.
     if (signIn && bareLh)
       goal(
         `Lighthouse sign-in LCP ${ms(signIn.lcp)} no later than the bare app's ${ms(bareLh.lcp)}`,
-        signIn.lcp.median <= bareLh.lcp.median,
+        Math.round(signIn.lcp.median) <= Math.round(bareLh.lcp.median),
       );
   }
   if (dev && dev.bareStart) {
