@@ -30,9 +30,8 @@ const KNOWN_BY = 'manifest.webmanifest';
  * Registers the service worker (Angular's, built from ngsw-config.json) once the app is stable
  * (or after `latest` ms), the first screen has settled with its pictures and the other screens'
  * code has been preloaded, so that the worker's copy of the whole app competes with neither for
- * the link (nor, on a busy host, for its time). Where the
- * worker is off (development, the native shell), a worker registered earlier on the same
- * address is removed.
+ * the link (nor, on a busy host, for its time). Where the worker is off (development, the
+ * native shell), a worker registered earlier on the same address is removed.
  *
  * The worker serves each page one version of the app from start to end; a deploy reaches the
  * user through the few messages below, the way Angular's own client speaks to the worker,
@@ -88,11 +87,9 @@ export function provideServiceWorker(
     // runs, and it learns that from the page's first request through it. A page it takes over
     // once the page has everything it asks for makes none: one small request (the manifest,
     // answered from the worker's cache) makes it known.
-    worker.addEventListener(
-      'controllerchange',
-      () => void fetch(KNOWN_BY, { cache: 'no-cache' }).catch(() => undefined),
-      { once: true },
-    );
+    worker.addEventListener('controllerchange', () => void fetch(KNOWN_BY).catch(() => undefined), {
+      once: true,
+    });
     const stable = inject(ApplicationRef).whenStable();
     const timeout = new Promise<void>((resolve) => setTimeout(resolve, latest));
     const settled = inject(FIRST_SCREEN_SETTLED);
