@@ -35,13 +35,7 @@ export class IdlePreloading implements PreloadingStrategy {
    */
   done(limit = 10_000): Promise<void> {
     if (!this.pending) return Promise.resolve();
-    return new Promise((resolve) => {
-      const timer = setTimeout(resolve, limit);
-      this.waiting.push(() => {
-        clearTimeout(timer);
-        resolve();
-      });
-    });
+    return atMost(limit, new Promise<void>((resolve) => this.waiting.push(resolve)));
   }
 
   private arrived(): void {
@@ -79,10 +73,10 @@ export function picturesLoaded(win: Window, limit = 10_000): Promise<void> {
         }),
     );
   if (!waiting.length) return Promise.resolve();
-  return Promise.race([
+  return atMost(
+    limit,
     Promise.all(waiting).then(() => undefined),
-    new Promise<void>((resolve) => setTimeout(resolve, limit)),
-  ]);
+  );
 }
 
 /**
@@ -94,19 +88,22 @@ export function picturesLoaded(win: Window, limit = 10_000): Promise<void> {
 export function firstContentfulPaint(win: Window, limit = 3000): Promise<void> {
   const Observer = (win as Window & typeof globalThis).PerformanceObserver;
   if (!Observer?.supportedEntryTypes?.includes('paint')) return Promise.resolve();
-  return new Promise((resolve) => {
-    const done = () => {
-      clearTimeout(timer);
-      observer.disconnect();
-      resolve();
-    };
-    const observer = new Observer((list) => {
-      if (list.getEntriesByName('first-contentful-paint').length) done();
+  let observer: PerformanceObserver | undefined;
+  const painted = new Promise<void>((resolve) => {
+    observer = new Observer((list) => {
+      if (list.getEntriesByName('first-contentful-paint').length) resolve();
     });
-    const timer = setTimeout(done, limit);
     // Buffered: a paint from before this call is reported too.
     observer.observe({ type: 'paint', buffered: true });
   });
+  return atMost(limit, painted).then(() => observer?.disconnect());
+}
+
+/** `wait`, or `ms` milliseconds, whichever ends first. */
+function atMost(ms: number, wait: Promise<void>): Promise<void> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const limit = new Promise<void>((resolve) => (timer = setTimeout(resolve, ms)));
+  return Promise.race([wait, limit]).finally(() => clearTimeout(timer));
 }
 
 function nextFrame(win: Window): Promise<void> {
