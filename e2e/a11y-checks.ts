@@ -4,10 +4,9 @@ import { type Page } from '@playwright/test';
 import { expect, seedSettings } from './fixtures';
 import { type Screen, settled } from './screens';
 import { Constants } from '../src/app/core/constants';
+import { type Texts, texts } from './texts';
 
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
-const TEXTS = { en: catalogue('en'), ar: catalogue('ar') };
+const TEXTS = { en: texts('en'), ar: texts('ar') };
 const APP_NAME: string = JSON.parse(readFileSync('src/brand.json', 'utf8')).name;
 
 /** A screen as a person reaches it: its path, then the taps that bring up what is checked. */
@@ -17,7 +16,7 @@ export async function open(page: Page, { path, taps = [] }: Screen, language: st
   await expect(page.locator('html')).toHaveAttribute('dir', language === 'ar' ? 'rtl' : 'ltr');
   await settled(page);
   for (const tap of taps) {
-    await page.locator(tap).click();
+    await tap(page, language).click();
     await settled(page);
   }
 }
@@ -105,7 +104,8 @@ export function controls(page: Page) {
 export async function checkScreen(page: Page, language: 'en' | 'ar') {
   for (const theme of ['light-theme', 'dark-theme']) {
     await page.locator('body').evaluate((body, name) => (body.className = name), theme);
-    await page.waitForTimeout(100);
+    // Colours that ease from one theme to the other are measured once they are there.
+    await settled(page);
     expect.soft(await axeFindings(page), `axe in ${theme}`).toEqual([]);
   }
 
@@ -118,7 +118,7 @@ export async function checkScreen(page: Page, language: 'en' | 'ar') {
     // A name taken from the catalogue or from the names table follows the language; no other
     // name of a control or a picture is written in Latin letters, but the app's and the maker's.
     const english = new Set(
-      Object.keys(TEXTS.en)
+      (Object.keys(TEXTS.en) as (keyof Texts)[])
         .filter((key) => TEXTS.en[key] !== TEXTS.ar[key])
         .map((key) => TEXTS.en[key]),
     );
@@ -175,7 +175,7 @@ export async function axeWalk(
     await expect(page.locator('body')).toHaveClass(`${theme}-theme`);
     await settled(page);
     for (const tap of screen.taps ?? []) {
-      await page.locator(tap).first().click();
+      await tap(page, language).click();
       await settled(page);
     }
     for (const finding of await axeFindings(page)) found.push(`${screen.name}: ${finding}`);

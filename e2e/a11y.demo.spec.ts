@@ -1,12 +1,12 @@
 import { expect, test } from './fixtures';
 import { axeWalk, checkScreen, open } from './a11y-checks';
 import { LANGUAGES } from './layout-checks';
-import { type Screen } from './screens';
+import { BUY_APP_TAP, type Screen } from './screens';
 
 // The demo build adds the buy button and the maker's credit to the account, and the buy-app screen.
 const SCREENS: Screen[] = [
   { name: 'account with the buy button and the credit', path: '/tabs/account' },
-  { name: 'buy-app screen', path: '/tabs/account', taps: ['app-account .buy'] },
+  { name: 'buy-app screen', path: '/tabs/account', taps: [BUY_APP_TAP] },
   { name: 'buy-app screen at its own path', path: '/buyappalert' },
 ];
 

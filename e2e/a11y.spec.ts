@@ -2,7 +2,9 @@ import { type ControlName, controlName } from '../src/app/core/control-names';
 import { expect, test } from './fixtures';
 import { axeWalk, checkScreen, open } from './a11y-checks';
 import { LANGUAGES } from './layout-checks';
-import { BUY_APP_SCREEN, EVERY_SCREEN, type Screen } from './screens';
+import { BUY_APP_SCREEN, EVERY_SCREEN, type Screen, tapButton, tapNamed } from './screens';
+import { sheetNamed } from './road';
+import { type Texts, texts } from './texts';
 
 // The order road, then the account area.
 const SPLIT = EVERY_SCREEN.findIndex((s) => s.name === 'account');
@@ -43,8 +45,8 @@ for (const language of LANGUAGES.filter((code) => !['en', 'ar'].includes(code)))
 /** Where each control without a text of its own is shown, and how it is found there. */
 const NAMED: {
   screen: Screen;
-  /** The overlay the names are looked for in, when one is open over the screen. */
-  within?: string;
+  /** The dialog the names are looked for in, by its name, when one is open over the screen. */
+  within?: keyof Texts;
   names: { role: 'button' | 'img'; control: ControlName; n?: number; count?: number }[];
 }[] = [
   { screen: { name: 'sign-up', path: '/sign-up' }, names: [{ role: 'button', control: 'back' }] },
@@ -52,7 +54,7 @@ const NAMED: {
     screen: {
       name: 'catalogue with a counter',
       path: '/medicine-seller-info',
-      taps: ['app-medicine-seller-info .medicine .add >> nth=0'],
+      taps: [tapButton('add', 'app-medicine-seller-info', { exact: true })],
     },
     names: [
       { role: 'button', control: 'decreaseQuantity', count: 1 },
@@ -77,9 +79,9 @@ const NAMED: {
     screen: {
       name: 'conversation',
       path: '/medicine-order-info',
-      taps: ['ion-modal.custom-sheet-modal .chat'],
+      taps: [tapNamed('chat')],
     },
-    within: 'ion-modal app-conversation',
+    within: 'delivery_partner',
     names: [
       { role: 'button', control: 'call' },
       { role: 'button', control: 'close' },
@@ -109,7 +111,7 @@ test.describe('names in Arabic', () => {
   for (const { screen, within, names } of NAMED) {
     test(`${screen.name}: every control without a text is named in Arabic`, async ({ page }) => {
       await open(page, screen, 'ar');
-      const shown = within ? page.locator(within) : page.locator('body');
+      const shown = within ? sheetNamed(page, texts('ar')[within]) : page.locator('body');
       for (const { role, control, n, count = 1 } of names) {
         const name = controlName('ar', control, n);
         // A back button with nothing to go back to is hidden, and still named.
@@ -128,9 +130,10 @@ test.describe('names in Arabic', () => {
 
   test('a screen reached by its back button keeps the Arabic names', async ({ page }) => {
     await open(page, { name: 'account', path: '/tabs/account' }, 'ar');
-    await page.locator('app-account .wallet-card').click();
+    const wallet = page.locator('app-account').getByRole('button', { name: texts('ar').wallet });
+    await wallet.click();
     await expect(page.getByRole('button', { name: controlName('ar', 'back') })).toBeVisible();
     await page.getByRole('button', { name: controlName('ar', 'back') }).click();
-    await expect(page.locator('app-account .wallet-card')).toBeVisible();
+    await expect(wallet).toBeVisible();
   });
 });

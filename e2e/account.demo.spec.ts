@@ -1,6 +1,7 @@
 import { type Locator, type Page, type Route } from '@playwright/test';
 import { expect, openedTabs, recordTabs, seedSettings, test } from './fixtures';
 import { ACCOUNT_OPTIONS, exactText, openAccount, openBuyApp } from './road';
+import { idle } from './screens';
 import { Constants } from '../src/app/core/constants';
 
 // The demo build's addresses (src/environments/environment.demo.ts). Nothing here is ever
@@ -51,7 +52,7 @@ const json =
 async function expectAccountUnchanged(page: Page, account: Locator) {
   await expect(page).toHaveURL(/\/tabs\/account$/);
   await expect(account).toBeVisible();
-  await expect(account.locator('.options .option')).toHaveCount(8);
+  await expect(account.getByRole('list').getByRole('button')).toHaveCount(8);
   await expect(page.locator('ion-modal, ion-alert, ion-toast')).toHaveCount(0);
 }
 
@@ -68,7 +69,7 @@ test.describe('account menu in the demo build', () => {
       .locator('ion-header ion-buttons[slot="end"]')
       .getByRole('button', { name: 'Buy this app' });
     await expect(buy).toBeVisible();
-    await expect(account.locator('.options .option')).toHaveText([...ACCOUNT_OPTIONS]);
+    await expect(account.getByRole('list').getByRole('button')).toHaveText([...ACCOUNT_OPTIONS]);
     const credit = account.getByRole('button', { name: /Developed by/ });
     await expect(credit).toBeVisible();
     await expect(credit.locator('img')).toHaveAttribute('src', 'assets/images/brenwick_labs.png');
@@ -143,7 +144,8 @@ test.describe('buy-app screen', () => {
     const account = await openAccount(page);
     await account.getByRole('button', { name: 'Buy this app' }).dblclick();
     await expect(page.locator('ion-modal app-buyappalert')).toBeVisible();
-    await page.waitForTimeout(800);
+    // Whatever the second click set going has shown itself once the app is idle.
+    await idle(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
@@ -295,7 +297,8 @@ test.describe('buy-app screen', () => {
       await expect(page.locator('ion-modal')).toHaveCount(0);
       await expect.poll(() => promo.answered()).toBe(1);
       await Promise.race([answered, failed]);
-      await page.waitForTimeout(500);
+      // Whatever the failed answer set going has shown itself once the app is idle.
+      await idle(page);
 
       expect(await openedTabs(page)).toEqual([]);
       expect(dialogs).toEqual([]);

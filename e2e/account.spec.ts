@@ -5,15 +5,30 @@ import {
   STORED,
   expect,
   openedTabs,
+  presented,
   recordTabs,
   screen,
   seedSettings,
   storeSetting,
   test,
 } from './fixtures';
-import { ACCOUNT_OPTIONS, backButtonShown, exactText, openAccount } from './road';
+import {
+  ACCOUNT_OPTIONS,
+  backButton,
+  backButtonShown,
+  exactText,
+  homeAddress,
+  openAccount,
+  sheetNamed,
+} from './road';
+import { idle, settled } from './screens';
+import { EN, texts as catalogue } from './texts';
 import { Constants } from '../src/app/core/constants';
+import { CUSTOMER } from '../src/app/demo/customer';
 import { ACCOUNT_TEXTS } from '../src/app/my-profile/account-texts';
+import { PAYMENT_FACES } from '../src/app/shared/labels';
+
+const ACCOUNT_EN = ACCOUNT_TEXTS.get('en')!;
 
 const APP_NAME: string = JSON.parse(
   readFileSync(join(__dirname, '../src/brand.json'), 'utf8'),
@@ -25,8 +40,23 @@ interface Sheet {
   setCurrentBreakpoint(value: number): Promise<void>;
 }
 
+/** The rows of the account menu: the buttons of its list. */
+function optionRows(account: Locator): Locator {
+  return account.getByRole('list').getByRole('button');
+}
+
 function optionRow(account: Locator, label: string): Locator {
-  return account.locator('.options .option').filter({ hasText: label });
+  return optionRows(account).filter({ hasText: label });
+}
+
+/** The customer's phone number under their name. */
+function phoneLine(account: Locator): Locator {
+  return account.getByRole('paragraph').filter({ hasText: CUSTOMER.phone });
+}
+
+/** The account tab's wallet card, named by its label and the balance. */
+function walletCard(account: Locator): Locator {
+  return account.getByRole('button', { name: EN.wallet });
 }
 
 /** Opens the account tab, taps the option row with this label and waits for its screen. */
@@ -37,7 +67,7 @@ async function openOption(page: Page, label: string, tag: string): Promise<Locat
 }
 
 async function goBack(page: Page, selector: string) {
-  await page.locator(`${selector} ion-back-button`).first().click();
+  await backButton(page.locator(selector)).click();
 }
 
 test.describe('account menu', () => {
@@ -45,20 +75,21 @@ test.describe('account menu', () => {
     page,
   }) => {
     const account = await openAccount(page);
-    await expect(account.locator('ion-title')).toHaveText('Account');
-    expect(await exactText(account.locator('.name'))).toBe('Maren Kolby');
-    expect(await exactText(account.locator('.phone'))).toBe('+1 987 654 3210');
+    await expect(account.locator('ion-title')).toHaveText(EN.account);
+    expect(await exactText(account.getByRole('heading', { level: 2 }))).toBe('Maren Kolby');
+    expect(await exactText(phoneLine(account))).toBe('+1 987 654 3210');
+    // The picture only decorates: it has no name.
     await expect(account.locator('.picture')).toHaveAttribute(
       'src',
       'assets/images/profile_img.png',
     );
-    const card = account.getByRole('button', { name: /Wallet/ });
-    await expect(card).toContainText('Wallet');
+    const card = walletCard(account);
+    await expect(card).toContainText(EN.wallet);
     expect(await exactText(card.locator('.wallet-balance'))).toBe('$150.50');
-    await expect(account.getByText('Account options', { exact: true })).toBeVisible();
-    await expect(account.locator('.options .option')).toHaveText(ACCOUNT_OPTIONS);
-    const icons = await account
-      .locator('.options .option app-symbol')
+    await expect(account.getByText(EN.account_options, { exact: true })).toBeVisible();
+    await expect(optionRows(account)).toHaveText(ACCOUNT_OPTIONS);
+    const icons = await optionRows(account)
+      .locator('app-symbol')
       .evaluateAll((els) => els.map((el) => el.getAttribute('name')));
     expect(icons).toEqual([
       'sym-edit',
@@ -71,53 +102,56 @@ test.describe('account menu', () => {
       'sym-logout',
     ]);
     expect(await backButtonShown(account)).toBe(false);
-    await expect(page.locator('ion-tab-button.tab-selected')).toHaveText('Account');
+    await expect(page.getByRole('tab', { selected: true })).toHaveAccessibleName(EN.account);
   });
 
   test('the ordinary build has neither the buy button nor the credit row', async ({ page }) => {
     const account = await openAccount(page);
-    await expect(account.locator('.options .option')).toHaveCount(8);
-    await expect(page.getByRole('button', { name: 'Buy this app' })).toHaveCount(0);
-    await expect(page.getByText('Developed by')).toHaveCount(0);
-    await expect(account.locator('ion-footer')).toHaveCount(0);
+    await expect(optionRows(account)).toHaveCount(8);
+    await expect(page.getByRole('button', { name: EN.buy_this_app })).toHaveCount(0);
+    await expect(page.getByText(EN.developed_by)).toHaveCount(0);
+    await expect(account.getByRole('contentinfo')).toHaveCount(0);
   });
 
   const routes = [
-    { tap: 'Wallet', url: /\/wallet$/, screen: 'app-wallet' },
-    { tap: 'Edit Profile', url: /\/my-profile$/, screen: 'app-my-profile' },
-    { tap: 'Offers', url: /\/offers$/, screen: 'app-offers' },
-    { tap: 'Saved Addresses', url: /\/saved-addresses\?segment=2$/, screen: 'app-saved-addresses' },
-    { tap: 'Support', url: /\/get-support$/, screen: 'app-get-support' },
-    { tap: 'FAQs', url: /\/faqs$/, screen: 'app-faqs' },
-    { tap: 'Change Language', url: /\/select-language$/, screen: 'app-select-language' },
-    { tap: 'Terms & Conditions', url: /\/terms-conditions$/, screen: 'app-terms-conditions' },
+    { tap: EN.wallet, url: /\/wallet$/, screen: 'app-wallet' },
+    { tap: EN.edit_profile, url: /\/my-profile$/, screen: 'app-my-profile' },
+    { tap: EN.offers, url: /\/offers$/, screen: 'app-offers' },
+    {
+      tap: EN.saved_addresses,
+      url: /\/saved-addresses\?segment=2$/,
+      screen: 'app-saved-addresses',
+    },
+    { tap: EN.support, url: /\/get-support$/, screen: 'app-get-support' },
+    { tap: EN.faqs, url: /\/faqs$/, screen: 'app-faqs' },
+    { tap: EN.change_language, url: /\/select-language$/, screen: 'app-select-language' },
+    { tap: EN.terms_conditions, url: /\/terms-conditions$/, screen: 'app-terms-conditions' },
   ];
   for (const route of routes) {
     test(`${route.tap} opens its screen and the back button returns to the account tab`, async ({
       page,
     }) => {
       const account = await openAccount(page);
-      const target =
-        route.tap === 'Wallet' ? account.locator('.wallet-card') : optionRow(account, route.tap);
+      const target = route.tap === EN.wallet ? walletCard(account) : optionRow(account, route.tap);
       await target.click();
       await expect(page).toHaveURL(route.url);
       const opened = await screen(page, route.screen);
       // A sibling of the tab shell: no tab bar on it.
-      await expect(page.locator('ion-tab-bar')).toBeHidden();
+      await expect(page.getByRole('tablist')).toBeHidden();
       expect(await backButtonShown(opened)).toBe(true);
       await goBack(page, route.screen);
       await expect(page).toHaveURL(/\/tabs\/account$/);
       await screen(page, 'app-account');
-      await expect(account.locator('.options .option')).toHaveText(ACCOUNT_OPTIONS);
+      await expect(optionRows(account)).toHaveText(ACCOUNT_OPTIONS);
     });
   }
 
   test('the profile block and its picture take no taps', async ({ page }) => {
     const account = await openAccount(page);
-    await account.locator('.name').click();
+    await account.getByRole('heading', { name: CUSTOMER.name }).click();
     await account.locator('.picture').click();
-    await account.locator('.phone').click();
-    await page.waitForTimeout(400);
+    await phoneLine(account).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/tabs\/account$/);
     await expect(page.locator('app-my-profile')).toHaveCount(0);
   });
@@ -131,9 +165,9 @@ test.describe('account menu', () => {
     await seedSettings(page, stored);
     await page.goto('/tabs/home');
     await screen(page, 'app-home');
-    await page.locator('ion-tab-button').filter({ hasText: 'Account' }).click();
+    await page.getByRole('tab', { name: EN.account }).click();
     const account = await screen(page, 'app-account');
-    await optionRow(account, 'Logout').click();
+    await optionRow(account, EN.logout).click();
     await expect(page).toHaveURL(/\/sign-in$/);
     await screen(page, 'app-sign-in');
     await expect(page.locator('app-tabs')).toHaveCount(0);
@@ -151,28 +185,29 @@ test.describe('account menu', () => {
 
 test.describe('my profile', () => {
   test('shows the picture and the prefilled fields', async ({ page }) => {
-    const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
-    await expect(profile.locator('ion-title')).toHaveText('My Profile');
+    const profile = await openOption(page, EN.edit_profile, 'app-my-profile');
+    await expect(profile.locator('ion-title')).toHaveText(EN.my_profile);
+    // The picture only decorates: it has no name.
     await expect(profile.locator('.picture img')).toHaveAttribute(
       'src',
       'assets/images/profile_img.png',
     );
-    await expect(profile.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Maren Kolby');
-    const phone = profile.getByRole('textbox', { name: 'Phone Number' });
+    await expect(profile.getByRole('textbox', { name: EN.full_name })).toHaveValue('Maren Kolby');
+    const phone = profile.getByRole('textbox', { name: EN.phone_number });
     await expect(phone).toHaveValue('+1 987 654 3210');
     await expect(phone).toHaveAttribute('type', 'tel');
-    const email = profile.getByRole('textbox', { name: 'Email Address' });
+    const email = profile.getByRole('textbox', { name: EN.email_address });
     await expect(email).toHaveValue(/^[^@\s]+@[^@\s]+\.[a-z]+$/);
     await expect(email).toHaveAttribute('type', 'email');
   });
 
   const placeholders = [
-    { field: 'Full Name', placeholder: 'Enter Full Name' },
-    { field: 'Phone Number', placeholder: 'Enter Phone Number' },
-    { field: 'Email Address', placeholder: 'Enter Email Address' },
+    { field: EN.full_name, placeholder: EN.enter_full_name },
+    { field: EN.phone_number, placeholder: EN.enter_phone_number },
+    { field: EN.email_address, placeholder: EN.enter_email_address },
   ];
   test('a cleared field shows its placeholder', async ({ page }) => {
-    const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
+    const profile = await openOption(page, EN.edit_profile, 'app-my-profile');
     for (const { field, placeholder } of placeholders) {
       const input = profile.getByRole('textbox', { name: field });
       await input.fill('');
@@ -183,37 +218,35 @@ test.describe('my profile', () => {
   const leaves = [
     {
       by: 'the Update button',
-      leave: (profile: Locator) => profile.page().getByRole('button', { name: 'Update' }).click(),
+      leave: (profile: Locator) => profile.page().getByRole('button', { name: EN.update }).click(),
     },
     {
       by: 'the back button',
-      leave: (profile: Locator) => profile.locator('ion-back-button').click(),
+      leave: (profile: Locator) => backButton(profile).click(),
     },
   ];
   for (const { by, leave } of leaves) {
     test(`${by} returns to the account menu with the demo values, after any typing`, async ({
       page,
     }) => {
-      const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
-      await profile.getByRole('textbox', { name: 'Full Name' }).fill('');
-      await profile.getByRole('textbox', { name: 'Email Address' }).fill('not an address');
+      const profile = await openOption(page, EN.edit_profile, 'app-my-profile');
+      await profile.getByRole('textbox', { name: EN.full_name }).fill('');
+      await profile.getByRole('textbox', { name: EN.email_address }).fill('not an address');
       await leave(profile);
       await expect(page).toHaveURL(/\/tabs\/account$/);
       const account = await screen(page, 'app-account');
-      expect(await exactText(account.locator('.name'))).toBe('Maren Kolby');
-      expect(await exactText(account.locator('.phone'))).toBe('+1 987 654 3210');
+      expect(await exactText(account.getByRole('heading', { level: 2 }))).toBe('Maren Kolby');
+      expect(await exactText(phoneLine(account))).toBe('+1 987 654 3210');
       await expect(page.locator('app-my-profile')).toHaveCount(0);
 
       // The next visit starts from the demo values again.
-      const again = await openOption(page, 'Edit Profile', 'app-my-profile');
-      await expect(again.getByRole('textbox', { name: 'Full Name' })).toHaveValue('Maren Kolby');
+      const again = await openOption(page, EN.edit_profile, 'app-my-profile');
+      await expect(again.getByRole('textbox', { name: EN.full_name })).toHaveValue('Maren Kolby');
     });
   }
 });
 
 const BRAND = JSON.parse(readFileSync(join(__dirname, '../src/brand.json'), 'utf8'));
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(join(__dirname, `../src/assets/i18n/${code}.json`), 'utf8'));
 
 test.describe('my profile: privacy policy and account deletion', () => {
   /** A value the app might keep for the customer (a session, say): it goes with the account. */
@@ -235,7 +268,7 @@ test.describe('my profile: privacy policy and account deletion', () => {
         [Constants.KEY_DARK_MODE]: 'theme_dark',
         [PERSONAL]: 'token',
       });
-      const profile = await openOption(page, catalogue(code)['edit_profile'], 'app-my-profile');
+      const profile = await openOption(page, catalogue(code).edit_profile, 'app-my-profile');
       const privacy = profile.getByRole('link', { name: texts.privacyPolicy });
       await expect(privacy).toHaveAttribute('href', BRAND.privacyPolicy);
       await profile.getByRole('button', { name: texts.deleteAccount }).click();
@@ -274,14 +307,14 @@ test.describe('my profile: privacy policy and account deletion', () => {
     // Opened at its path: no screen transition under way to hold the key presses.
     await page.goto('/my-profile');
     const profile = await screen(page, 'app-my-profile', { only: true });
-    const button = profile.getByRole('button', { name: 'Delete account' });
+    const button = profile.getByRole('button', { name: ACCOUNT_EN.deleteAccount });
     await button.focus();
     await page.keyboard.press('Shift+Tab');
-    await expect(profile.getByRole('link', { name: 'Privacy policy' })).toBeFocused();
+    await expect(profile.getByRole('link', { name: ACCOUNT_EN.privacyPolicy })).toBeFocused();
     await page.keyboard.press('Tab');
     await expect(button).toBeFocused();
     await page.keyboard.press('Enter');
-    const alert = page.getByRole('alertdialog', { name: 'Delete your account?' });
+    const alert = page.getByRole('alertdialog', { name: ACCOUNT_EN.confirmTitle });
     await expect(alert).toBeVisible();
     await page.keyboard.press('Escape');
     await expect(alert).toHaveCount(0);
@@ -293,8 +326,8 @@ test.describe('my profile: privacy policy and account deletion', () => {
     page,
   }) => {
     await recordTabs(page);
-    const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
-    await profile.getByRole('link', { name: 'Privacy policy' }).click();
+    const profile = await openOption(page, EN.edit_profile, 'app-my-profile');
+    await profile.getByRole('link', { name: ACCOUNT_EN.privacyPolicy }).click();
     await expect
       .poll(() => openedTabs(page))
       .toEqual([[BRAND.privacyPolicy, '_blank', 'noopener,noreferrer']]);
@@ -313,11 +346,14 @@ test.describe('my profile: privacy policy and account deletion', () => {
           ? route.fulfill({ status: 500, body: '{"error":"server error"}' })
           : route.fallback(),
       );
-      const profile = await openOption(page, 'Edit Profile', 'app-my-profile');
-      const button = profile.getByRole('button', { name: 'Delete account' });
+      const profile = await openOption(page, EN.edit_profile, 'app-my-profile');
+      const button = profile.getByRole('button', { name: ACCOUNT_EN.deleteAccount });
       await button.click();
-      await page.getByRole('alertdialog').getByRole('button', { name: 'Delete' }).click();
-      await expect(profile.getByRole('alert')).toHaveText(ACCOUNT_TEXTS.get('en')!.failed);
+      await page
+        .getByRole('alertdialog')
+        .getByRole('button', { name: ACCOUNT_EN.confirm, exact: true })
+        .click();
+      await expect(profile.getByRole('alert')).toHaveText(ACCOUNT_EN.failed);
       await expect(button).toBeEnabled();
       await screen(page, 'app-my-profile', { only: false });
     });
@@ -338,20 +374,22 @@ function storedKeys(page: Page): Promise<string[]> {
 
 test.describe('saved addresses', () => {
   const ROWS = [
-    { title: 'Home', icon: 'sym-home' },
-    { title: 'Work', icon: 'sym-apartment' },
-    { title: 'Other', icon: 'sym-location-on' },
+    { title: EN.home, icon: 'sym-home' },
+    { title: EN.work, icon: 'sym-apartment' },
+    { title: EN.other, icon: 'sym-location-on' },
   ];
 
+  /** The address rows of the list. */
+  const addressRows = (list: Locator) => list.getByRole('list').getByRole('listitem');
+
   async function expectThreeRows(list: Locator) {
-    const rows = list.locator('.addresses ion-item');
+    const rows = addressRows(list);
     await expect(rows).toHaveCount(3);
     for (const [i, { title, icon }] of ROWS.entries()) {
-      await expect(rows.nth(i).locator('.title')).toHaveText(title);
-      expect(await exactText(rows.nth(i).locator('.line'))).toBe(
-        '656 East Depot Lane Bronx, NewYork10460',
-      );
-      await expect(rows.nth(i).locator('.line br')).toHaveCount(1);
+      await expect(rows.nth(i).getByRole('heading')).toHaveText(title);
+      const line = rows.nth(i).getByRole('paragraph');
+      expect(await exactText(line)).toBe('656 East Depot Lane Bronx, NewYork10460');
+      await expect(line.locator('br')).toHaveCount(1);
       await expect(rows.nth(i).locator('app-symbol')).toHaveAttribute('name', icon);
     }
   }
@@ -359,28 +397,29 @@ test.describe('saved addresses', () => {
   for (const [i, { title }] of ROWS.entries()) {
     test(`from home, a tap on "${title}" returns home unchanged`, async ({ page }) => {
       await page.goto('/tabs/home');
-      const home = await screen(page, 'app-home');
-      const location = await exactText(home.locator('button.location'));
-      await home.locator('button.location').click();
+      await screen(page, 'app-home');
+      const address = homeAddress(page);
+      const location = await exactText(address);
+      await address.click();
       await expect(page).toHaveURL(/\/saved-addresses\?segment=1$/);
       const list = await screen(page, 'app-saved-addresses');
       await expectThreeRows(list);
-      await list.locator('.addresses ion-item').nth(i).click();
+      await addressRows(list).nth(i).click();
       await expect(page).toHaveURL(/\/tabs\/home$/);
       await screen(page, 'app-home');
-      expect(await exactText(home.locator('button.location'))).toBe(location);
+      expect(await exactText(address)).toBe(location);
       await expect(page.locator('app-saved-addresses')).toHaveCount(0);
     });
   }
 
   test('from the account menu the rows are for viewing only', async ({ page }) => {
     const account = await openAccount(page);
-    await optionRow(account, 'Saved Addresses').click();
+    await optionRow(account, EN.saved_addresses).click();
     const list = await screen(page, 'app-saved-addresses');
     await expectThreeRows(list);
-    await expect(list.locator('.addresses').getByRole('button')).toHaveCount(0);
-    for (let i = 0; i < 3; i++) await list.locator('.addresses ion-item').nth(i).click();
-    await page.waitForTimeout(400);
+    await expect(list.getByRole('list').getByRole('button')).toHaveCount(0);
+    for (let i = 0; i < 3; i++) await addressRows(list).nth(i).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
     await expect(list).toBeVisible();
   });
@@ -393,8 +432,9 @@ test.describe('saved addresses', () => {
       await page.goto(`/saved-addresses${query}`);
       const list = await screen(page, 'app-saved-addresses');
       await expectThreeRows(list);
-      await expect(list.locator('.addresses').getByRole('button')).toHaveCount(0);
-      await list.locator('.addresses ion-item').first().click();
+      await expect(list.getByRole('list').getByRole('button')).toHaveCount(0);
+      await addressRows(list).first().click();
+      await idle(page);
       await expect(list).toBeVisible();
     });
   }
@@ -402,17 +442,20 @@ test.describe('saved addresses', () => {
   test('the segment arrives as text: "1" by path makes the rows pickable', async ({ page }) => {
     await page.goto('/saved-addresses?segment=1');
     const list = await screen(page, 'app-saved-addresses');
-    await expect(list.locator('.addresses').getByRole('button')).toHaveCount(3);
+    await expect(list.getByRole('list').getByRole('button')).toHaveCount(3);
   });
 });
 
 test.describe('add new address', () => {
   async function openNewAddress(page: Page): Promise<Locator> {
     const account = await openAccount(page);
-    await optionRow(account, 'Saved Addresses').click();
+    await optionRow(account, EN.saved_addresses).click();
     const list = await screen(page, 'app-saved-addresses');
-    const add = list.locator('ion-footer ion-button');
-    expect(await exactText(add)).toBe('+\u00a0\u00a0Add New Address');
+    const add = list.getByRole('button', { name: EN.add_new_address });
+    // The button's own text, its blanks too, is that of Ionic's element around it.
+    expect(await exactText(list.getByText(EN.add_new_address))).toBe(
+      `+\u00a0\u00a0${EN.add_new_address}`,
+    );
     await add.click();
     await expect(page).toHaveURL(/\/add-new-address$/);
     return screen(page, 'app-add-new-address');
@@ -425,16 +468,17 @@ test.describe('add new address', () => {
 
   test('shows the map, the place and "Home" chosen', async ({ page }) => {
     const form = await openNewAddress(page);
-    await expect(form.locator('ion-title')).toHaveText('Add New Address');
-    await expect(form.getByRole('searchbox', { name: 'Search Location' })).toHaveAttribute(
+    await expect(form.locator('ion-title')).toHaveText(EN.add_new_address);
+    await expect(form.getByRole('searchbox', { name: EN.search_location })).toHaveAttribute(
       'placeholder',
-      'Search Location',
+      EN.search_location,
     );
+    // The map only decorates: it has no name.
     await expect(form.locator('.app-map-picture')).toHaveAttribute('src', 'assets/images/map.png');
     await expect(form.getByText('City Park Museum', { exact: true })).toBeVisible();
     await expect(form.getByText('8659 New Dr. Jamestown, NY 14701', { exact: true })).toBeVisible();
-    await expect(form.getByRole('radio')).toHaveText(['Home', 'Work', 'Other']);
-    await expect(form.getByRole('radio', { name: 'Home' })).toBeChecked();
+    await expect(form.getByRole('radio')).toHaveText([EN.home, EN.work, EN.other]);
+    await expect(form.getByRole('radio', { name: EN.home })).toBeChecked();
     expect(await chosen(form)).toBe('home');
   });
 
@@ -443,15 +487,15 @@ test.describe('add new address', () => {
   }) => {
     const form = await openNewAddress(page);
     const types = [
-      { tap: 'Work', value: 'office' },
-      { tap: 'Work', value: 'office' },
-      { tap: 'Other', value: 'other' },
-      { tap: 'Home', value: 'home' },
+      { tap: EN.work, value: 'office' },
+      { tap: EN.work, value: 'office' },
+      { tap: EN.other, value: 'other' },
+      { tap: EN.home, value: 'home' },
     ];
     for (const { tap, value } of types) {
       await form.getByRole('radio', { name: tap }).click();
       await expect(form.getByRole('radio', { name: tap })).toBeChecked();
-      await expect(form.locator('ion-radio.radio-checked')).toHaveCount(1);
+      await expect(form.getByRole('radio', { checked: true })).toHaveCount(1);
       expect(await chosen(form)).toBe(value);
     }
   });
@@ -459,27 +503,31 @@ test.describe('add new address', () => {
   const leaves = [
     {
       by: 'Save Address',
-      leave: (form: Locator) => form.getByRole('button', { name: 'Save Address' }).click(),
+      leave: (form: Locator) => form.getByRole('button', { name: EN.save_address }).click(),
     },
-    { by: 'the back button', leave: (form: Locator) => form.locator('ion-back-button').click() },
+    { by: 'the back button', leave: (form: Locator) => backButton(form).click() },
   ];
   for (const { by, leave } of leaves) {
     test(`${by} returns to the same three rows, and the next visit starts at "Home"`, async ({
       page,
     }) => {
       const form = await openNewAddress(page);
-      await form.getByRole('radio', { name: 'Work' }).click();
-      await form.getByRole('searchbox', { name: 'Search Location' }).fill('Museum');
+      await form.getByRole('radio', { name: EN.work }).click();
+      await form.getByRole('searchbox', { name: EN.search_location }).fill('Museum');
       await leave(form);
       await expect(page).toHaveURL(/\/saved-addresses\?segment=2$/);
       const list = await screen(page, 'app-saved-addresses');
-      await expect(list.locator('.addresses ion-item')).toHaveCount(3);
-      await expect(list.locator('.addresses .title')).toHaveText(['Home', 'Work', 'Other']);
+      await expect(list.getByRole('listitem')).toHaveCount(3);
+      await expect(list.getByRole('listitem').getByRole('heading')).toHaveText([
+        EN.home,
+        EN.work,
+        EN.other,
+      ]);
 
-      await list.getByRole('button', { name: /Add New Address/ }).click();
+      await list.getByRole('button', { name: EN.add_new_address }).click();
       const again = await screen(page, 'app-add-new-address');
-      await expect(again.getByRole('radio', { name: 'Home' })).toBeChecked();
-      await expect(again.getByRole('searchbox', { name: 'Search Location' })).toHaveValue('');
+      await expect(again.getByRole('radio', { name: EN.home })).toBeChecked();
+      await expect(again.getByRole('searchbox', { name: EN.search_location })).toHaveValue('');
     });
   }
 });
@@ -487,35 +535,39 @@ test.describe('add new address', () => {
 test.describe('wallet', () => {
   async function openWallet(page: Page): Promise<Locator> {
     const account = await openAccount(page);
-    await account.locator('.wallet-card').click();
+    await walletCard(account).click();
     return screen(page, 'app-wallet');
   }
 
+  /** Every sheet and modal on the page: the add-money sheet, when it is open. */
   const sheet = (page: Page) => page.locator('ion-modal');
 
   async function openSheet(page: Page, wallet: Locator): Promise<Locator> {
-    await wallet.getByRole('button', { name: 'Add Money' }).click();
-    const modal = sheet(page);
+    await wallet.getByRole('button', { name: EN.add_money }).click();
+    const modal = sheetNamed(page, EN.add_money);
     await expect(modal.locator('app-add-money')).toBeVisible();
-    await page.waitForFunction(() => {
-      const el = document.querySelector('ion-modal');
-      return el && el.classList.contains('show-modal') && !el.querySelector('.ion-page-invisible');
-    });
-    await page.waitForTimeout(400);
+    await expect(modal.locator('.ion-page-invisible')).toHaveCount(0);
+    await presented(modal);
     return modal;
   }
 
+  /** The rows of the list of recent transactions (behind an open sheet, hidden from a reader). */
+  const transactions = (wallet: Locator) =>
+    wallet
+      .getByRole('list', { name: EN.recent_transactions, includeHidden: true })
+      .getByRole('listitem', { includeHidden: true });
+
   async function expectWalletUnchanged(wallet: Locator) {
     expect(await exactText(wallet.locator('.balance-value'))).toBe('$ 150.50');
-    await expect(wallet.locator('.transaction')).toHaveCount(16);
+    await expect(transactions(wallet)).toHaveCount(16);
   }
 
   test('shows the balance and the sixteen transactions, coloured by kind', async ({ page }) => {
     const wallet = await openWallet(page);
-    await expect(wallet.locator('ion-title')).toHaveText('Wallet');
+    await expect(wallet.locator('ion-title')).toHaveText(EN.wallet);
     await expectWalletUnchanged(wallet);
-    await expect(wallet.getByText('Recent Transactions', { exact: true })).toBeVisible();
-    const rows = wallet.locator('.transaction');
+    await expect(wallet.getByText(EN.recent_transactions, { exact: true })).toBeVisible();
+    const rows = transactions(wallet);
     await expect(rows.locator('.description')).toHaveText([
       'Grocery Delivered',
       'Food Delivered',
@@ -563,8 +615,8 @@ test.describe('wallet', () => {
 
   test('the balance label is the catalogue text of available_balance', async ({ page }) => {
     const wallet = await openWallet(page);
-    const catalogue = await (await page.request.get('/assets/i18n/en.json')).json();
-    await expect(wallet.locator('.balance-label')).toHaveText(catalogue.available_balance);
+    const served = await (await page.request.get('/assets/i18n/en.json')).json();
+    await expect(wallet.locator('.balance-label')).toHaveText(served.available_balance);
   });
 
   test('Add Money opens the sheet at full height with "$100" and no method marked', async ({
@@ -574,43 +626,48 @@ test.describe('wallet', () => {
     const modal = await openSheet(page, wallet);
     await expect(modal).toHaveClass(/paymentMethodModal/);
     expect(await modal.evaluate((el) => (el as unknown as Sheet).getCurrentBreakpoint())).toBe(1);
-    await expect(modal.getByText('Enter Amount to add', { exact: true })).toBeVisible();
-    const amount = modal.getByRole('textbox', { name: 'Enter Amount to add' });
+    await expect(modal.getByText(EN.enter_amount_to_add, { exact: true })).toBeVisible();
+    const amount = modal.getByRole('textbox', { name: EN.enter_amount_to_add });
     await expect(amount).toHaveValue('$100');
-    await expect(modal.getByRole('radio')).toHaveText(['PayPal', 'Stripe']);
-    for (const name of ['PayPal', 'Stripe'])
+    const [paypal, stripe] = [PAYMENT_FACES.paypal.label, PAYMENT_FACES.stripe.label];
+    await expect(modal.getByRole('radio')).toHaveText([paypal, stripe]);
+    for (const name of [paypal, stripe])
       await expect(modal.getByRole('radio', { name })).not.toBeChecked();
 
     await amount.fill('');
-    await expect(amount).toHaveAttribute('placeholder', 'Enter Amount');
-    await modal.getByRole('radio', { name: 'Stripe' }).click();
-    await expect(modal.getByRole('radio', { name: 'Stripe' })).toBeChecked();
-    await modal.getByRole('radio', { name: 'Stripe' }).click();
-    await expect(modal.getByRole('radio', { name: 'Stripe' })).toBeChecked();
-    await modal.getByRole('radio', { name: 'PayPal' }).click();
-    await expect(modal.getByRole('radio', { name: 'PayPal' })).toBeChecked();
-    await expect(modal.getByRole('radio', { name: 'Stripe' })).not.toBeChecked();
+    await expect(amount).toHaveAttribute('placeholder', EN.enter_amount);
+    await modal.getByRole('radio', { name: stripe }).click();
+    await expect(modal.getByRole('radio', { name: stripe })).toBeChecked();
+    await modal.getByRole('radio', { name: stripe }).click();
+    await expect(modal.getByRole('radio', { name: stripe })).toBeChecked();
+    await modal.getByRole('radio', { name: paypal }).click();
+    await expect(modal.getByRole('radio', { name: paypal })).toBeChecked();
+    await expect(modal.getByRole('radio', { name: stripe })).not.toBeChecked();
   });
 
   const closers: { by: string; close: (page: Page, modal: Locator) => Promise<void> }[] = [
-    { by: 'the Add Money button', close: async (_page, modal) => modal.locator('.submit').click() },
+    {
+      by: 'the Add Money button',
+      close: async (_page, modal) =>
+        modal.getByRole('button', { name: EN.add_money, exact: true }).click(),
+    },
     {
       by: 'the pull bar',
-      close: async (_page, modal) => modal.getByRole('button', { name: 'Cancel' }).click(),
+      close: async (_page, modal) => modal.getByRole('button', { name: EN.cancel }).click(),
     },
     { by: 'a tap above the card', close: async (page) => page.mouse.click(195, 60) },
     {
       by: 'a tap on the backdrop of the half-open sheet',
       close: async (page, modal) => {
         await modal.evaluate((el) => (el as unknown as Sheet).setCurrentBreakpoint(0.5));
-        await page.waitForTimeout(600);
+        await settled(page);
         await page.mouse.click(195, 60);
       },
     },
     {
       by: 'a drag down to the bottom',
       close: async (page, modal) => {
-        const bar = await modal.getByRole('button', { name: 'Cancel' }).boundingBox();
+        const bar = await modal.getByRole('button', { name: EN.cancel }).boundingBox();
         if (!bar) throw new Error('no pull bar');
         const x = bar.x + bar.width / 2;
         await page.mouse.move(x, bar.y + 10);
@@ -625,7 +682,7 @@ test.describe('wallet', () => {
     test(`${by} closes the sheet and leaves the wallet unchanged`, async ({ page }) => {
       const wallet = await openWallet(page);
       const modal = await openSheet(page, wallet);
-      await modal.getByRole('radio', { name: 'PayPal' }).click();
+      await modal.getByRole('radio', { name: PAYMENT_FACES.paypal.label }).click();
       await close(page, modal);
       await expect(sheet(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/wallet$/);
@@ -633,8 +690,12 @@ test.describe('wallet', () => {
 
       // Every opening starts again from "$100" and no method.
       const again = await openSheet(page, wallet);
-      await expect(again.getByRole('textbox', { name: 'Enter Amount to add' })).toHaveValue('$100');
-      await expect(again.getByRole('radio', { name: 'PayPal' })).not.toBeChecked();
+      await expect(again.getByRole('textbox', { name: EN.enter_amount_to_add })).toHaveValue(
+        '$100',
+      );
+      await expect(
+        again.getByRole('radio', { name: PAYMENT_FACES.paypal.label }),
+      ).not.toBeChecked();
     });
   }
 
@@ -642,7 +703,7 @@ test.describe('wallet', () => {
     const wallet = await openWallet(page);
     const modal = await openSheet(page, wallet);
     await modal.evaluate((el) => (el as unknown as Sheet).setCurrentBreakpoint(0.5));
-    await page.waitForTimeout(600);
+    await settled(page);
     expect(await modal.evaluate((el) => (el as unknown as Sheet).getCurrentBreakpoint())).toBe(0.5);
     await expect(modal.locator('app-add-money')).toBeAttached();
     await expectWalletUnchanged(wallet);
@@ -650,9 +711,9 @@ test.describe('wallet', () => {
 
   test('a double tap on Add Money opens one sheet', async ({ page }) => {
     const wallet = await openWallet(page);
-    await wallet.getByRole('button', { name: 'Add Money' }).dblclick();
+    await wallet.getByRole('button', { name: EN.add_money }).dblclick();
     await expect(sheet(page).locator('app-add-money')).toBeVisible();
-    await page.waitForTimeout(800);
+    await idle(page);
     await expect(sheet(page)).toHaveCount(1);
   });
 
@@ -661,12 +722,12 @@ test.describe('wallet', () => {
   }) => {
     await page.goto('/add-money');
     const addMoney = await screen(page, 'app-add-money');
-    await addMoney.getByRole('button', { name: 'Cancel' }).click();
-    await addMoney.locator('.submit').click();
+    await addMoney.getByRole('button', { name: EN.cancel }).click();
+    await addMoney.getByRole('button', { name: EN.add_money, exact: true }).click();
     await page.mouse.click(195, 60);
-    await page.waitForTimeout(400);
+    await idle(page);
     await expect(page).toHaveURL(/\/add-money$/);
-    await expect(addMoney.getByRole('textbox', { name: 'Enter Amount to add' })).toHaveValue(
+    await expect(addMoney.getByRole('textbox', { name: EN.enter_amount_to_add })).toHaveValue(
       '$100',
     );
   });
@@ -674,18 +735,18 @@ test.describe('wallet', () => {
 
 test.describe('support', () => {
   test('shows the logo, the headings and the message box', async ({ page }) => {
-    const support = await openOption(page, 'Support', 'app-get-support');
-    await expect(support.locator('ion-title')).toHaveText('Support');
+    const support = await openOption(page, EN.support, 'app-get-support');
+    await expect(support.locator('ion-title')).toHaveText(EN.support);
     await expect(support.getByRole('img', { name: APP_NAME })).toHaveAttribute(
       'src',
       'assets/images/logo.svg',
     );
-    await expect(support.getByText('Write us your queries', { exact: true })).toBeVisible();
+    await expect(support.getByText(EN.write_us_your_quesries, { exact: true })).toBeVisible();
     await expect(
-      support.getByText('Ask us or suggest anyway we can improve', { exact: true }),
+      support.getByText(EN.ask_us_of_suggest_anyway_we_can_improve, { exact: true }),
     ).toBeVisible();
-    const box = support.getByRole('textbox', { name: 'Enter Your Message' });
-    await expect(box).toHaveAttribute('placeholder', 'Write Something...');
+    const box = support.getByRole('textbox', { name: EN.enter_your_message });
+    await expect(box).toHaveAttribute('placeholder', `${EN.write_something}...`);
     await expect(box).toHaveAttribute('rows', '4');
   });
 
@@ -693,11 +754,11 @@ test.describe('support', () => {
     test(`Submit with ${message ? 'a message' : 'an empty box'} changes nothing`, async ({
       page,
     }) => {
-      const support = await openOption(page, 'Support', 'app-get-support');
-      const box = support.getByRole('textbox', { name: 'Enter Your Message' });
+      const support = await openOption(page, EN.support, 'app-get-support');
+      const box = support.getByRole('textbox', { name: EN.enter_your_message });
       await box.fill(message);
-      await page.getByRole('button', { name: 'Submit' }).click();
-      await page.waitForTimeout(400);
+      await page.getByRole('button', { name: EN.submit }).click();
+      await idle(page);
       await expect(page).toHaveURL(/\/get-support$/);
       await expect(box).toHaveValue(message);
       await expect(page.locator('ion-toast, ion-alert, ion-modal')).toHaveCount(0);
@@ -707,8 +768,8 @@ test.describe('support', () => {
   test('a long message grows the box past its four rows instead of scrolling inside it', async ({
     page,
   }) => {
-    const support = await openOption(page, 'Support', 'app-get-support');
-    const box = support.getByRole('textbox', { name: 'Enter Your Message' });
+    const support = await openOption(page, EN.support, 'app-get-support');
+    const box = support.getByRole('textbox', { name: EN.enter_your_message });
     const before = (await box.boundingBox())!.height;
     await box.fill(Array.from({ length: 10 }, (_, i) => `Line ${i + 1} of the message`).join('\n'));
     await expect.poll(async () => (await box.boundingBox())!.height).toBeGreaterThan(before * 2);
@@ -730,8 +791,8 @@ test.describe('FAQs', () => {
   test('fourteen entries, the seven questions twice, the third open on arrival', async ({
     page,
   }) => {
-    const faqs = await openOption(page, 'FAQs', 'app-faqs');
-    await expect(faqs.locator('ion-title')).toHaveText('FAQs');
+    const faqs = await openOption(page, EN.faqs, 'app-faqs');
+    await expect(faqs.locator('ion-title')).toHaveText(EN.faqs);
     const entries = faqs.locator('ion-accordion');
     await expect(entries).toHaveCount(14);
     const values = await entries.evaluateAll((els) =>
@@ -752,7 +813,7 @@ test.describe('FAQs', () => {
   test('one entry open at a time; closing it leaves all closed; a further tap opens one again', async ({
     page,
   }) => {
-    const faqs = await openOption(page, 'FAQs', 'app-faqs');
+    const faqs = await openOption(page, EN.faqs, 'app-faqs');
     const header = (n: number) =>
       faqs
         .locator('ion-accordion')
@@ -778,9 +839,9 @@ test.describe('terms and conditions', () => {
     page,
   }) => {
     const account = await openAccount(page);
-    await optionRow(account, 'Terms & Conditions').click();
+    await optionRow(account, EN.terms_conditions).click();
     const terms = await screen(page, 'app-terms-conditions');
-    await expect(terms.locator('ion-title')).toHaveText('Terms & Conditions');
+    await expect(terms.locator('ion-title')).toHaveText(EN.terms_conditions);
     const blocks = await terms
       .locator('.terms > *')
       .evaluateAll((els) => els.map((el) => ({ tag: el.tagName, text: el.textContent ?? '' })));
@@ -794,12 +855,17 @@ test.describe('terms and conditions', () => {
 
 test.describe('fixed English texts in other languages', () => {
   const screens = [
-    { path: '/faqs', selector: 'app-faqs', texts: '.question, .answer', titleKey: 'faqs' },
+    {
+      path: '/faqs',
+      selector: 'app-faqs',
+      texts: '.question, .answer',
+      titleKey: 'faqs' as const,
+    },
     {
       path: '/terms-conditions',
       selector: 'app-terms-conditions',
       texts: '.terms > *',
-      titleKey: 'terms_conditions',
+      titleKey: 'terms_conditions' as const,
     },
   ];
   for (const { path, selector, texts, titleKey } of screens) {
@@ -819,9 +885,8 @@ test.describe('fixed English texts in other languages', () => {
       for (const code of ['de', 'ar']) {
         await storeSetting(page, Constants.KEY_DEFAULT_LANGUAGE, code);
         await page.reload();
-        const catalogue = await (await page.request.get(`/assets/i18n/${code}.json`)).json();
         await expect(page.locator('html')).toHaveAttribute('lang', code);
-        await expect(page.locator(`${selector} ion-title`)).toHaveText(catalogue[titleKey]);
+        await expect(page.locator(`${selector} ion-title`)).toHaveText(catalogue(code)[titleKey]);
         expect((await shown()).texts).toEqual(english.texts);
       }
     });

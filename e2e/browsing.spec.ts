@@ -1,7 +1,11 @@
 import { type Locator, type Page } from '@playwright/test';
 import { expect, screen, seedSettings, test } from './fixtures';
-import { exactText } from './road';
+import { backButton, categoryTile, exactText, sheetNamed } from './road';
+import { idle } from './screens';
+import { EN, named, texts } from './texts';
 import { Constants } from '../src/app/core/constants';
+import { CATEGORIES } from '../src/app/demo/categories';
+import { VARIATION } from '../src/app/demo/medicines';
 
 async function openCatalogue(page: Page): Promise<Locator> {
   await page.goto('/medicine-seller-info');
@@ -14,7 +18,7 @@ function medicineRow(catalogue: Locator, index: number): Locator {
 }
 
 function cartBar(page: Page): Locator {
-  return page.getByRole('button', { name: /2 Item/ });
+  return page.getByRole('button', { name: EN.view_cart });
 }
 
 /** The quantity a row's counter shows. */
@@ -30,7 +34,7 @@ test.describe('home', () => {
       home.getByRole('button', { name: /Home.*B 101, Nirvana Point, Hemilton/ }),
     ).toBeVisible();
     await expect(home.locator('img.banner')).toHaveAttribute('src', 'assets/images/banner.png');
-    await expect(home.getByRole('searchbox', { name: 'Search' })).toHaveAttribute(
+    await expect(home.getByRole('searchbox', { name: EN.search })).toHaveAttribute(
       'placeholder',
       'Search',
     );
@@ -48,7 +52,7 @@ test.describe('home', () => {
       'Diabetic',
       'Eye Care',
     ]);
-    await expect(home.getByText('Pharma store near me')).toBeVisible();
+    await expect(home.getByText(EN.pharma_store_near_me)).toBeVisible();
     const rows = home.locator('app-pharmacy-row');
     await expect(rows).toHaveCount(4);
     // `rated` is in no catalogue, so the key itself follows the count.
@@ -66,7 +70,8 @@ test.describe('home', () => {
   test('typing in the search field and tapping the basket change nothing', async ({ page }) => {
     await page.goto('/tabs/home');
     const home = await screen(page, 'app-home');
-    await home.getByRole('searchbox', { name: 'Search' }).fill('aspirin');
+    await home.getByRole('searchbox', { name: EN.search }).fill('aspirin');
+    // The basket only decorates the field: hidden from a screen reader, it has no name.
     await home.locator('.basket').click({ force: true });
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(home.locator('app-pharmacy-row')).toHaveCount(4);
@@ -84,8 +89,8 @@ test.describe('home', () => {
   }) => {
     await page.goto('/tabs/home');
     const home = await screen(page, 'app-home');
-    for (let i = 0; i < 9; i++) {
-      await home.locator('.tile').nth(i).click();
+    for (const { name } of CATEGORIES) {
+      await categoryTile(home, name).click();
       await expect(page).toHaveURL(/\/medicine-sellers(\?category=[\w-]+)?$/);
       const sellers = await screen(page, 'app-medicine-sellers');
       expect(await exactText(sellers.locator('ion-title'))).toBe('Headache');
@@ -114,8 +119,8 @@ test.describe('home', () => {
     await page.goto('/home');
     const home = await screen(page, 'app-home');
     await expect(home.locator('app-pharmacy-row')).toHaveCount(4);
-    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
-    await home.locator('.tile').first().click();
+    await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
+    await categoryTile(home).click();
     await screen(page, 'app-medicine-sellers');
   });
 });
@@ -126,14 +131,14 @@ test.describe('sellers list', () => {
   }) => {
     await page.goto('/medicine-sellers');
     const sellers = await screen(page, 'app-medicine-sellers');
-    await expect(sellers.locator('ion-back-button')).toBeHidden();
-    await expect(sellers.getByText('Store Near me')).toBeVisible();
+    await expect(backButton(sellers)).toBeHidden();
+    await expect(sellers.getByText(EN.store_near_me)).toBeVisible();
     const rows = sellers.locator('app-pharmacy-row');
     await expect(rows).toHaveCount(8);
     // Rows 5 to 8 repeat rows 1 to 4.
     const texts = await rows.evaluateAll((els) => els.map((el) => el.textContent));
     expect(texts.slice(4)).toEqual(texts.slice(0, 4));
-    await sellers.getByRole('searchbox', { name: 'Search item or store' }).fill('pharma');
+    await sellers.getByRole('searchbox', { name: EN.search_item_or_store }).fill('pharma');
     await expect(rows).toHaveCount(8);
     await rows.nth(7).getByRole('button').click();
     await screen(page, 'app-medicine-seller-info');
@@ -151,8 +156,10 @@ test.describe('catalogue', () => {
       'Salospir 100mg Tablet ',
     );
     expect(await exactText(medicineRow(catalogue, 0).locator('.price'))).toBe('$5.00');
-    expect(await exactText(medicineRow(catalogue, 0).locator('.chip'))).toBe('Pack of 10');
-    await expect(medicineRow(catalogue, 0).getByRole('button', { name: 'Add' })).toBeVisible();
+    expect(
+      await exactText(medicineRow(catalogue, 0).getByRole('button', { name: EN.pack_of })),
+    ).toBe(`${EN.pack_of} 10`);
+    await expect(medicineRow(catalogue, 0).getByRole('button', { name: EN.add })).toBeVisible();
     await expect(medicineRow(catalogue, 4)).toBeHidden();
     await expect(cartBar(page)).toBeHidden();
   });
@@ -162,32 +169,32 @@ test.describe('catalogue', () => {
   }) => {
     const catalogue = await openCatalogue(page);
     const row = medicineRow(catalogue, 1);
-    await row.getByRole('button', { name: 'Add' }).click();
+    await row.getByRole('button', { name: EN.add }).click();
     await expect(countOf(row)).toHaveText('1');
     await expect(cartBar(page)).toBeVisible();
-    expect(await exactText(cartBar(page).locator('.cart-line'))).toBe('2 Item $9.00');
-    await expect(cartBar(page)).toContainText('Extra Charges may apply');
-    await expect(cartBar(page)).toContainText('View Cart');
+    expect(await exactText(cartBar(page).locator('.cart-line'))).toBe(`2 ${EN.item} $9.00`);
+    await expect(cartBar(page)).toContainText(EN.extra_charges_may_apply);
+    await expect(cartBar(page)).toContainText(EN.view_cart);
 
     for (let i = 0; i < 11; i++)
-      await row.getByRole('button', { name: 'Increase quantity' }).click();
+      await row.getByRole('button', { name: named('increaseQuantity') }).click();
     await expect(countOf(row)).toHaveText('12');
     for (let i = 0; i < 11; i++)
-      await row.getByRole('button', { name: 'Decrease quantity' }).click();
+      await row.getByRole('button', { name: named('decreaseQuantity') }).click();
     await expect(countOf(row)).toHaveText('1');
 
-    await row.getByRole('button', { name: 'Decrease quantity' }).click();
-    await expect(row.getByRole('button', { name: 'Add' })).toBeVisible();
+    await row.getByRole('button', { name: named('decreaseQuantity') }).click();
+    await expect(row.getByRole('button', { name: EN.add })).toBeVisible();
     await expect(countOf(row)).toHaveCount(0);
     // The bar stays with its fixed texts, even with every row back at Add.
     await expect(cartBar(page)).toBeVisible();
-    expect(await exactText(cartBar(page).locator('.cart-line'))).toBe('2 Item $9.00');
+    expect(await exactText(cartBar(page).locator('.cart-line'))).toBe(`2 ${EN.item} $9.00`);
 
     // A quantity never shows below 1: Add again shows 1, and "-" returns to Add once more.
-    await row.getByRole('button', { name: 'Add' }).click();
+    await row.getByRole('button', { name: EN.add }).click();
     await expect(countOf(row)).toHaveText('1');
-    await row.getByRole('button', { name: 'Decrease quantity' }).click();
-    await expect(row.getByRole('button', { name: 'Add' })).toBeVisible();
+    await row.getByRole('button', { name: named('decreaseQuantity') }).click();
+    await expect(row.getByRole('button', { name: EN.add })).toBeVisible();
   });
 
   for (const key of ['Enter', ' ']) {
@@ -196,9 +203,9 @@ test.describe('catalogue', () => {
     }) => {
       const catalogue = await openCatalogue(page);
       const row = medicineRow(catalogue, 1);
-      const add = row.getByRole('button', { name: 'Add' });
-      const plus = row.getByRole('button', { name: 'Increase quantity' });
-      const minus = row.getByRole('button', { name: 'Decrease quantity' });
+      const add = row.getByRole('button', { name: EN.add });
+      const plus = row.getByRole('button', { name: named('increaseQuantity') });
+      const minus = row.getByRole('button', { name: named('decreaseQuantity') });
       await add.focus();
       await page.keyboard.press(key);
       await expect(plus).toBeFocused();
@@ -214,33 +221,41 @@ test.describe('catalogue', () => {
       await expect(add).toBeFocused();
       // One Tab on from Add is the next row's pack-size chip, as before the counter came.
       await page.keyboard.press('Tab');
-      await expect(medicineRow(catalogue, 2).locator('.chip')).toBeFocused();
+      await expect(
+        medicineRow(catalogue, 2).getByRole('button', { name: EN.pack_of }),
+      ).toBeFocused();
     });
   }
 
   test('rows count independently', async ({ page }) => {
     const catalogue = await openCatalogue(page);
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Add' }).click();
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Increase quantity' }).click();
-    await medicineRow(catalogue, 2).getByRole('button', { name: 'Add' }).click();
+    await medicineRow(catalogue, 0).getByRole('button', { name: EN.add }).click();
+    await medicineRow(catalogue, 0)
+      .getByRole('button', { name: named('increaseQuantity') })
+      .click();
+    await medicineRow(catalogue, 2).getByRole('button', { name: EN.add }).click();
     await expect(countOf(medicineRow(catalogue, 0))).toHaveText('2');
     await expect(countOf(medicineRow(catalogue, 2))).toHaveText('1');
-    await expect(medicineRow(catalogue, 1).getByRole('button', { name: 'Add' })).toBeVisible();
-    await expect(medicineRow(catalogue, 3).getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(medicineRow(catalogue, 1).getByRole('button', { name: EN.add })).toBeVisible();
+    await expect(medicineRow(catalogue, 3).getByRole('button', { name: EN.add })).toBeVisible();
   });
 
   test('counters, toggles and cart bar survive a trip to checkout and back', async ({ page }) => {
     const catalogue = await openCatalogue(page);
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Add' }).click();
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Increase quantity' }).click();
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Increase quantity' }).click();
+    await medicineRow(catalogue, 0).getByRole('button', { name: EN.add }).click();
+    await medicineRow(catalogue, 0)
+      .getByRole('button', { name: named('increaseQuantity') })
+      .click();
+    await medicineRow(catalogue, 0)
+      .getByRole('button', { name: named('increaseQuantity') })
+      .click();
     await cartBar(page).click();
     await expect(page).toHaveURL(/\/medicine-order-checkout$/);
     await screen(page, 'app-medicine-order-checkout');
     await page.goBack();
     const back = await screen(page, 'app-medicine-seller-info');
     await expect(countOf(medicineRow(back, 0))).toHaveText('3');
-    await expect(medicineRow(back, 1).getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(medicineRow(back, 1).getByRole('button', { name: EN.add })).toBeVisible();
     await expect(cartBar(page)).toBeVisible();
   });
 
@@ -248,13 +263,13 @@ test.describe('catalogue', () => {
     page,
   }) => {
     const catalogue = await openCatalogue(page);
-    await catalogue.getByText('Baby Mother').click();
+    await catalogue.getByRole('button', { name: 'Baby Mother' }).click();
     await expect(medicineRow(catalogue, 4)).toBeVisible();
     await expect(medicineRow(catalogue, 0)).toBeHidden();
     expect(await exactText(medicineRow(catalogue, 4).locator('.name'))).toBe(
       'Non Drosy Laritin Tablet',
     );
-    await catalogue.getByText('Pain Killers').click();
+    await catalogue.getByRole('button', { name: 'Pain Killers' }).click();
     await expect(medicineRow(catalogue, 0)).toBeVisible();
     await expect(medicineRow(catalogue, 4)).toBeHidden();
   });
@@ -263,11 +278,11 @@ test.describe('catalogue', () => {
     page,
   }) => {
     const catalogue = await openCatalogue(page);
-    const list = catalogue.getByRole('button', { name: 'List' });
+    const list = catalogue.getByRole('button', { name: EN.list });
     const entries = ['Pain Relief', 'Cough', 'Skin Care', 'Fever', 'Weakness'];
     for (const entry of entries) {
       await list.click();
-      const menu = catalogue.getByRole('menu', { name: 'List' });
+      const menu = catalogue.getByRole('menu', { name: EN.list });
       await expect(menu.getByRole('menuitem')).toHaveCount(5);
       expect(
         await menu.getByRole('menuitem').evaluateAll((els) => els.map((el) => el.textContent)),
@@ -281,30 +296,30 @@ test.describe('catalogue', () => {
       await expect(medicineRow(catalogue, 0)).toBeInViewport();
     }
     await list.click();
-    await expect(catalogue.getByRole('menu', { name: 'List' })).toBeVisible();
+    await expect(catalogue.getByRole('menu', { name: EN.list })).toBeVisible();
     await page.mouse.click(30, 300);
-    await expect(catalogue.getByRole('menu', { name: 'List' })).toBeHidden();
+    await expect(catalogue.getByRole('menu', { name: EN.list })).toBeHidden();
   });
 
   test('with the cart bar shown, the List button and its menu stand above it', async ({ page }) => {
     const catalogue = await openCatalogue(page);
-    const list = catalogue.getByRole('button', { name: 'List' });
+    const list = catalogue.getByRole('button', { name: EN.list });
     const before = (await list.boundingBox())!;
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Add' }).click();
+    await medicineRow(catalogue, 0).getByRole('button', { name: EN.add }).click();
     await expect(cartBar(page)).toBeInViewport();
     await expect.poll(async () => (await list.boundingBox())!.y).toBeLessThan(before.y - 40);
     const bar = (await cartBar(page).boundingBox())!;
     expect((await list.boundingBox())!.y + before.height).toBeLessThanOrEqual(bar.y);
     await list.click();
-    const menu = (await catalogue.getByRole('menu', { name: 'List' }).boundingBox())!;
+    const menu = (await catalogue.getByRole('menu', { name: EN.list }).boundingBox())!;
     expect(menu.y + menu.height).toBeLessThanOrEqual((await list.boundingBox())!.y);
   });
 
   test('the search picture leaves the screen and its counters as they were', async ({ page }) => {
     const catalogue = await openCatalogue(page);
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Add' }).click();
-    await catalogue.getByRole('button', { name: 'Search' }).click();
-    await page.waitForTimeout(500);
+    await medicineRow(catalogue, 0).getByRole('button', { name: EN.add }).click();
+    await catalogue.getByRole('button', { name: EN.search }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/medicine-seller-info(\?pharmacy=[\w-]+)?$/);
     await screen(page, 'app-medicine-seller-info');
     await expect(countOf(medicineRow(catalogue, 0))).toHaveText('1');
@@ -317,32 +332,32 @@ test.describe('variation sheet', () => {
   }) => {
     const catalogue = await openCatalogue(page);
     const closers = [
-      (sheet: Locator) => sheet.getByRole('button', { name: 'Add' }).click(),
+      (sheet: Locator) => sheet.getByRole('button', { name: EN.add }).click(),
       () => page.mouse.click(195, 120),
     ];
     for (let i = 0; i < 4; i++) {
-      await medicineRow(catalogue, i).getByRole('button', { name: 'Pack of 10' }).click();
-      const sheet = page.locator('ion-modal app-medicine-variation');
+      await medicineRow(catalogue, i).getByRole('button', { name: EN.pack_of }).click();
+      const sheet = sheetNamed(page, VARIATION.name.trim());
       await expect(sheet.getByText('Salospir 100mg Tablet')).toBeVisible();
       expect(await exactText(sheet.locator('.name'))).toBe('Salospir 100mg Tablet ');
       expect(await exactText(sheet.locator('.price'))).toBe('$5.00');
       await expect(sheet.getByRole('radio')).toHaveCount(3);
-      await expect(sheet.getByRole('radio', { name: /Pack of 10/ })).toBeChecked();
-      await sheet.getByRole('radio', { name: /Pack of 30/ }).click();
-      await expect(sheet.getByRole('radio', { name: /Pack of 30/ })).toBeChecked();
-      await expect(sheet.getByRole('radio', { name: /Pack of 10/ })).not.toBeChecked();
+      await expect(sheet.getByRole('radio', { name: `${EN.pack_of} 10` })).toBeChecked();
+      await sheet.getByRole('radio', { name: `${EN.pack_of} 30` }).click();
+      await expect(sheet.getByRole('radio', { name: `${EN.pack_of} 30` })).toBeChecked();
+      await expect(sheet.getByRole('radio', { name: `${EN.pack_of} 10` })).not.toBeChecked();
       await closers[i % 2](sheet);
       await expect(page.locator('ion-modal')).toHaveCount(0);
     }
     await expect(cartBar(page)).toBeHidden();
-    await expect(medicineRow(catalogue, 0).getByRole('button', { name: 'Add' })).toBeVisible();
+    await expect(medicineRow(catalogue, 0).getByRole('button', { name: EN.add })).toBeVisible();
   });
 
   test('has the see-through, blurred modal look and a list capped at screen height less 250', async ({
     page,
   }) => {
     const catalogue = await openCatalogue(page);
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Pack of 10' }).click();
+    await medicineRow(catalogue, 0).getByRole('button', { name: EN.pack_of }).click();
     const modal = page.locator('ion-modal');
     await expect(modal.getByText('Salospir 100mg Tablet')).toBeVisible();
     const look = await modal.evaluate((el) => {
@@ -370,19 +385,19 @@ test.describe('variation sheet', () => {
 
   test('a double tap on a chip opens one sheet', async ({ page }) => {
     const catalogue = await openCatalogue(page);
-    await medicineRow(catalogue, 0).getByRole('button', { name: 'Pack of 10' }).dblclick();
-    await expect(page.locator('ion-modal app-medicine-variation')).toHaveCount(1);
-    await page.waitForTimeout(600);
+    await medicineRow(catalogue, 0).getByRole('button', { name: EN.pack_of }).dblclick();
+    await expect(sheetNamed(page, VARIATION.name.trim())).toHaveCount(1);
+    await idle(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 
   test('counters and cart bar survive a trip through the sheet', async ({ page }) => {
     const catalogue = await openCatalogue(page);
     const row = medicineRow(catalogue, 3);
-    await row.getByRole('button', { name: 'Add' }).click();
-    await row.getByRole('button', { name: 'Increase quantity' }).click();
-    await row.getByRole('button', { name: 'Pack of 10' }).click();
-    await page.locator('ion-modal').getByRole('button', { name: 'Add' }).click();
+    await row.getByRole('button', { name: EN.add }).click();
+    await row.getByRole('button', { name: named('increaseQuantity') }).click();
+    await row.getByRole('button', { name: EN.pack_of }).click();
+    await page.locator('ion-modal').getByRole('button', { name: EN.add }).click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     await expect(countOf(row)).toHaveText('2');
     await expect(cartBar(page)).toBeVisible();
@@ -391,11 +406,11 @@ test.describe('variation sheet', () => {
   test('at its own path the Add button and the empty area do nothing', async ({ page }) => {
     await page.goto('/medicine-variation');
     const sheet = await screen(page, 'app-medicine-variation');
-    await sheet.getByRole('button', { name: 'Add' }).click();
+    await sheet.getByRole('button', { name: EN.add }).click();
     await page.mouse.click(195, 120);
-    await page.waitForTimeout(300);
+    await idle(page);
     await expect(page).toHaveURL(/\/medicine-variation$/);
-    await expect(sheet.getByRole('radio', { name: /Pack of 10/ })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: `${EN.pack_of} 10` })).toBeChecked();
   });
 });
 
@@ -406,14 +421,15 @@ test.describe('medicine shopping', () => {
     await page.goto('/medicine-shopping');
     const shopping = await screen(page, 'app-medicine-shopping');
     expect(await exactText(shopping.getByRole('heading', { level: 1 }))).toBe(' order_medicine ');
-    await expect(shopping.locator('ion-back-button')).toBeHidden();
+    await expect(backButton(shopping)).toBeHidden();
     await expect(shopping.locator('.tile')).toHaveCount(9);
     await expect(shopping.locator('app-pharmacy-row')).toHaveCount(6);
-    const field = shopping.locator('input[type=search]');
+    // Disabled, the field is out of the reader's way: the button over it is what it announces.
+    const field = shopping.getByPlaceholder(EN.search_item_or_store);
     await expect(field).toBeDisabled();
-    await expect(field).toHaveAttribute('placeholder', 'Search item or store');
-    await shopping.getByRole('button', { name: 'Search item or store' }).click();
-    await page.waitForTimeout(500);
+    await expect(field).toHaveAttribute('placeholder', EN.search_item_or_store);
+    await shopping.getByRole('button', { name: EN.search_item_or_store }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/medicine-shopping$/);
     await expect(field).not.toBeFocused();
     await expect(field).toHaveValue('');
@@ -422,7 +438,7 @@ test.describe('medicine shopping', () => {
   const leads = [
     {
       what: 'a tile',
-      control: (p: Locator) => p.locator('.tile').nth(4),
+      control: (p: Locator) => categoryTile(p, CATEGORIES[4].name),
       target: 'app-medicine-sellers',
       url: /\/medicine-sellers(\?category=[\w-]+)?$/,
     },
@@ -466,10 +482,10 @@ test.describe('offers', () => {
   }) => {
     await page.goto('/offers');
     const offers = await screen(page, 'app-offers');
-    const back = offers.locator('ion-back-button');
+    const back = backButton(offers);
     await expect(back).toBeVisible();
     await back.click();
-    await page.waitForTimeout(600);
+    await idle(page);
     await expect(page).toHaveURL(/\/offers$/);
     await screen(page, 'app-offers');
     await expect(offers.getByRole('listitem')).toHaveCount(9);
@@ -487,12 +503,14 @@ test.describe('right to left', () => {
     const name = (await row.locator('.name').boundingBox())!;
     expect(picture.x).toBeGreaterThan(name.x);
 
-    await home.locator('.tile').first().click();
-    await screen(page, 'app-medicine-sellers');
-    await page.locator('app-medicine-sellers app-pharmacy-row').first().getByRole('button').click();
+    await categoryTile(home).click();
+    const sellers = await screen(page, 'app-medicine-sellers');
+    await sellers.locator('app-pharmacy-row').first().getByRole('button').click();
     const catalogue = await screen(page, 'app-medicine-seller-info');
-    await medicineRow(catalogue, 0).locator('.add').click();
-    const bar = catalogue.locator('.cart-bar');
+    await medicineRow(catalogue, 0)
+      .getByRole('button', { name: texts('ar').add, exact: true })
+      .click();
+    const bar = catalogue.getByRole('button', { name: texts('ar').view_cart });
     await expect(bar).toBeInViewport();
     const text = (await bar.locator('.cart-text').boundingBox())!;
     const view = (await bar.locator('.view-cart').boundingBox())!;
@@ -502,7 +520,9 @@ test.describe('right to left', () => {
       .locator('.picture img')
       .first()
       .boundingBox())!;
-    const marker = (await medicineRow(catalogue, 0).locator('.marker').boundingBox())!;
+    const marker = (await medicineRow(catalogue, 0)
+      .getByRole('img', { name: named('prescription', undefined, 'ar') })
+      .boundingBox())!;
     expect(marker.x + marker.width).toBeGreaterThan(medicine.x + medicine.width);
     expect(marker.y).toBeLessThan(medicine.y);
   });

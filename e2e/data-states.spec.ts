@@ -10,6 +10,9 @@ import { BASE_CONFIG } from '../src/app/core/app-config';
 import { type EmptyList, emptyText } from '../src/app/shared/data-state/empty-texts';
 import { API_URL } from './api-session';
 import { expect, screen, seedSettings, test } from './fixtures';
+import { paymentSheet } from './road';
+import { settled } from './screens';
+import { EN, texts as catalogue } from './texts';
 
 /*
  * The states only a build that reads a back end has: skeleton rows while an answer is on its
@@ -372,14 +375,14 @@ const sendFault = (page: Page) => page.locator('body > .app-screen-fault[role="a
 /** From the catalogue to the payment sheet, with one medicine in the cart. */
 async function toPaymentSheet(page: Page) {
   await page.goto(`/medicine-seller-info?pharmacy=${NEARBY_PHARMACIES[0].id}`);
-  const catalogue = await screen(page, 'app-medicine-seller-info', { only: true });
-  await catalogue.locator('.medicine .add').first().click();
-  await catalogue.locator('.cart-bar.shown').click();
+  const seller = await screen(page, 'app-medicine-seller-info', { only: true });
+  await seller.getByRole('button', { name: EN.add, exact: true }).first().click();
+  await seller.getByRole('button', { name: EN.view_cart }).click();
   const checkout = await screen(page, 'app-medicine-order-checkout', { only: true });
   await expect(checkout.locator('app-bill-card')).toBeVisible();
-  await checkout.locator('ion-footer ion-button').click();
+  await checkout.getByRole('button', { name: EN.proceed_to_pay }).click();
   await screen(page, 'app-medicine-order-checkout', { only: true, overlays: ['sheet'] });
-  return page.locator('ion-modal app-select-payment-method');
+  return paymentSheet(page);
 }
 
 test.describe('a request that does not go through', () => {
@@ -400,8 +403,11 @@ test.describe('a request that does not go through', () => {
         });
         await page.goto('/sign-in');
         const signIn = await screen(page, 'app-sign-in', { only: true });
-        await signIn.locator('#phone-number').fill(`+44 7700 ${Date.now() % 1_000_000}`);
-        await signIn.locator('.continue').click();
+        const shown = catalogue(lang);
+        await signIn
+          .getByRole('textbox', { name: shown.phone_number })
+          .fill(`+44 7700 ${Date.now() % 1_000_000}`);
+        await signIn.getByRole('button', { name: shown.continue }).click();
         const fault = sendFault(page);
         await expect(fault).toContainText(texts(lang).sendFailed);
         await screen(page, 'app-sign-in', { only: true });
@@ -433,7 +439,7 @@ test.describe('a request that does not go through', () => {
       return fail ? route.fulfill({ status: 503, body: '' }) : route.fallback();
     });
     const sheet = await toPaymentSheet(page);
-    await sheet.locator('.continue').click();
+    await sheet.getByRole('button', { name: EN.continue }).click();
     const fault = sendFault(page);
     await expect(fault).toContainText(texts('en').sendFailed);
     await screen(page, 'app-medicine-order-checkout', { only: true, overlays: ['sheet'] });
@@ -471,10 +477,11 @@ test.describe('a back end that never answers', () => {
       await onApi(page, '/auth/code', () => new Promise<void>(() => undefined));
       await page.goto('/sign-in');
       const signIn = await screen(page, 'app-sign-in', { only: true });
-      await signIn.locator('#phone-number').fill('+44 7700 900200');
-      await signIn.locator('.continue').click();
+      await signIn.getByRole('textbox', { name: EN.phone_number }).fill('+44 7700 900200');
+      const send = signIn.getByRole('button', { name: EN.continue });
+      await send.click();
       await expect(sendFault(page)).toContainText(texts('en').sendFailed, { timeout: 25_000 });
-      await expect(signIn.locator('.continue')).toBeEnabled();
+      await expect(send).toBeEnabled();
     });
   });
 
@@ -490,15 +497,19 @@ test.describe('a back end that never answers', () => {
       },
     );
     const sheet = await toPaymentSheet(page);
+    // Its name turns to the paying text: found by its place, the sheet's Continue.
     const continueButton = sheet.locator('.continue');
     await continueButton.click();
     await expect(continueButton).toHaveText(texts('en').paying);
     // Escape, the pull bar, the area above the card and the back button leave it where it is.
     await page.keyboard.press('Escape');
-    await sheet.locator('app-pull-bar button').click();
+    await sheet.getByRole('button', { name: EN.cancel }).click();
+    // The area above the card has no name: a tap on the backdrop.
     await sheet.locator('.above').click({ force: true });
     await page.evaluate(() => document.dispatchEvent(new Event('backbutton')));
-    await page.waitForTimeout(400);
+    // A sheet that went would have set off its way out by now; the payment is still on its way,
+    // so the screens are waited for, not the network.
+    await settled(page);
     await expect(sheet).toBeVisible();
     await expect(continueButton).toHaveAttribute('aria-disabled', 'true');
     open();

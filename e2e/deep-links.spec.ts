@@ -1,5 +1,23 @@
 import { type Page } from '@playwright/test';
 import { expect, test, screen } from './fixtures';
+import {
+  type Find,
+  backButton,
+  button,
+  categoryTile,
+  orderRows,
+  paymentSheet,
+  pharmacyRow,
+  trackingDrawer,
+} from './road';
+import { idle } from './screens';
+import { EN, named } from './texts';
+
+const homeRow: Find = (page) => pharmacyRow(page.locator('app-home'));
+const catalogueAdd = button('app-medicine-seller-info', EN.add, true);
+const cartBar = button('app-medicine-seller-info', EN.view_cart);
+const proceedToPay = button('app-medicine-order-checkout', EN.proceed_to_pay);
+const payNow: Find = (page) => paymentSheet(page).getByRole('button', { name: EN.continue });
 
 /** Every path of the navigation map, with the screen it shows and the overlays that belong to it. */
 const ROUTES: { path: string; url?: RegExp; screen: string; overlays?: string[] }[] = [
@@ -86,7 +104,7 @@ test.describe('a start at an unknown address', () => {
       await page.goto(path);
       await expect(page).toHaveURL(/\/sign-in$/);
       await screen(page, 'app-sign-in', { only: true, shell: 'either' });
-      await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+      await expect(page.getByRole('button', { name: EN.continue })).toBeVisible();
       // The unknown address is replaced, not kept beneath sign-in.
       expect(await page.evaluate(() => history.length)).toBe(atRoot + 2);
       await page.goBack();
@@ -99,12 +117,12 @@ test.describe('a start at an unknown address', () => {
   }) => {
     await page.goto('/nonexistent');
     await screen(page, 'app-sign-in', { only: true, shell: 'either' });
-    await page.locator('app-sign-in .skip').click();
+    await page.getByRole('button', { name: EN.skip }).click();
     await screen(page, 'app-home', { only: true });
-    await page.locator('app-home app-pharmacy-row button').first().click();
-    await screen(page, 'app-medicine-seller-info', { only: true });
-    await page.locator('app-medicine-seller-info .search-button').click();
-    await page.waitForTimeout(300);
+    await homeRow(page).click();
+    const catalogue = await screen(page, 'app-medicine-seller-info', { only: true });
+    await catalogue.getByRole('button', { name: EN.search }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/medicine-seller-info(\?pharmacy=[\w-]+)?$/);
     await screen(page, 'app-medicine-seller-info', { only: true, shell: 'either' });
   });
@@ -127,21 +145,21 @@ test.describe('back and forward across the order road', () => {
   test('every step back and forward shows one whole screen', async ({ page }) => {
     test.slow();
     await page.goto('/sign-in');
-    await page.getByRole('button', { name: 'Continue' }).click();
+    await page.getByRole('button', { name: EN.continue }).click();
     await screen(page, 'app-sign-up', { only: true });
-    await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
+    await page.locator('app-sign-up').getByRole('button', { name: EN.continue }).click();
     await screen(page, 'app-verification', { only: true });
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: EN.submit }).click();
     await screen(page, 'app-home', { only: true });
-    await page.locator('app-home .tile').first().click();
+    await categoryTile(page.locator('app-home')).click();
     await screen(page, 'app-medicine-sellers', { only: true });
-    await page.locator('app-medicine-sellers app-pharmacy-row button').first().click();
+    await pharmacyRow(page.locator('app-medicine-sellers')).click();
     await screen(page, 'app-medicine-seller-info', { only: true });
-    await page.locator('app-medicine-seller-info .medicine .add').first().click();
-    await page.locator('app-medicine-seller-info .cart-bar.shown').click();
+    await catalogueAdd(page).click();
+    await cartBar(page).click();
     await screen(page, 'app-medicine-order-checkout', { only: true });
-    await page.locator('app-medicine-order-checkout ion-footer ion-button').click();
-    await page.locator('ion-modal app-select-payment-method .continue').click();
+    await proceedToPay(page).click();
+    await payNow(page).click();
     await screen(page, 'app-medicine-order-info', { only: true, overlays: ['drawer'] });
 
     const road = [
@@ -171,26 +189,26 @@ test.describe('back and forward across the order road', () => {
     name: string;
     screen: string;
     reach: (page: Page) => Promise<void>;
-    open: string;
+    open: Find;
     kind: string;
     own?: string[];
   }[] = [
     {
       name: 'the variation sheet',
       screen: 'app-medicine-seller-info',
-      reach: (page) => page.locator('app-home app-pharmacy-row button').first().click(),
-      open: 'app-medicine-seller-info .chip >> nth=0',
+      reach: (page) => homeRow(page).click(),
+      open: button('app-medicine-seller-info', EN.pack_of),
       kind: 'modal',
     },
     {
       name: 'the payment sheet',
       screen: 'app-medicine-order-checkout',
       reach: async (page) => {
-        await page.locator('app-home app-pharmacy-row button').first().click();
-        await page.locator('app-medicine-seller-info .medicine .add').first().click();
-        await page.locator('app-medicine-seller-info .cart-bar.shown').click();
+        await homeRow(page).click();
+        await catalogueAdd(page).click();
+        await cartBar(page).click();
       },
-      open: 'app-medicine-order-checkout ion-footer ion-button',
+      open: proceedToPay,
       kind: 'sheet',
     },
     {
@@ -198,10 +216,10 @@ test.describe('back and forward across the order road', () => {
       screen: 'app-medicine-order-info',
       reach: (page) =>
         page
-          .locator('#tab-button-myOrders')
+          .getByRole('tab', { name: EN.my_orders })
           .click()
-          .then(() => page.locator('app-my-orders .order').first().click()),
-      open: 'ion-modal.custom-sheet-modal .chat',
+          .then(() => orderRows(page).first().click()),
+      open: (page) => trackingDrawer(page).getByRole('button', { name: named('chat') }),
       kind: 'modal',
       own: ['drawer'],
     },
@@ -210,10 +228,10 @@ test.describe('back and forward across the order road', () => {
       screen: 'app-wallet',
       reach: (page) =>
         page
-          .locator('#tab-button-account')
+          .getByRole('tab', { name: EN.account })
           .click()
-          .then(() => page.locator('app-account .wallet-card').click()),
-      open: 'app-wallet .add-money',
+          .then(() => button('app-account', EN.wallet)(page).click()),
+      open: button('app-wallet', EN.add_money),
       kind: 'sheet',
     },
   ];
@@ -224,7 +242,7 @@ test.describe('back and forward across the order road', () => {
       await reach(page);
       await screen(page, target, { only: true, overlays: own, shell: 'either' });
       const before = new URL(page.url()).pathname;
-      await page.locator(open).click();
+      await open(page).click();
       await screen(page, target, { only: true, overlays: [...own, kind], shell: 'either' });
       await page.goBack();
       await expect(page).not.toHaveURL(new RegExp(`${before}$`));
@@ -244,9 +262,10 @@ test.describe('back and forward across the order road', () => {
     }) => {
       await page.goto('/medicine-order-checkout');
       await screen(page, 'app-medicine-order-checkout', { only: true });
-      await page.locator('app-medicine-order-checkout ion-footer ion-button').click();
-      await page.locator('ion-modal app-select-payment-method .continue').click();
+      await proceedToPay(page).click();
+      await payNow(page).click();
       await expect(page).toHaveURL(/\/medicine-order-info$/);
+      // How long after the screen opened the back comes is what the test varies.
       await page.waitForTimeout(wait);
       await page.goBack();
       await screen(page, 'app-medicine-order-checkout', { only: true, shell: 'either' });
@@ -273,13 +292,13 @@ test.describe('a screen alone on the stack, after a reload or from a link', () =
       await page.reload();
       const overlays = overlaysAt(target);
       const shown = await screen(page, target, { only: true, overlays, shell: 'either' });
-      const button = shown.locator('ion-toolbar ion-back-button').first();
+      const arrow = backButton(shown);
       if (!back) {
-        await expect(button).toBeHidden();
+        await expect(arrow).toBeHidden();
         return;
       }
-      await expect(button).toBeVisible();
-      await button.click();
+      await expect(arrow).toBeVisible();
+      await arrow.click();
       await screen(page, back, { only: true });
     });
   }

@@ -17,6 +17,8 @@ import { type Page } from '@playwright/test';
 import { UPDATE_NOTICE_TEXTS } from '../src/app/core/update-notice-texts';
 import { Constants } from '../src/app/core/constants';
 import { builtFolder, expect, needsDataOffline, screen, seedSettings, test } from './fixtures';
+import { backButton, pharmacyRow } from './road';
+import { idle } from './screens';
 
 // A deploy as a user meets it: one build is served, the app is visited, a second build takes
 // its place on the server, and the app is used on.
@@ -378,10 +380,7 @@ test.describe('a deploy', () => {
     await workerServes(page, second);
     await skipToHome(page, first);
     await expectBuild(page, second, ['Home', 'My Orders', 'Account', 'Pharma store near me']);
-    await page
-      .locator('ion-tab-button')
-      .filter({ hasText: second.text('Account') })
-      .click();
+    await page.getByRole('tab', { name: second.text('Account') }).click();
     await screen(page, 'app-account', { only: true });
     await expectBuild(page, second, ['Wallet']);
 
@@ -389,10 +388,7 @@ test.describe('a deploy', () => {
     await page.reload();
     await screen(page, 'app-account', { only: true });
     await expectBuild(page, second, ['Wallet']);
-    await page
-      .locator('ion-tab-button')
-      .filter({ hasText: second.text('My Orders') })
-      .click();
+    await page.getByRole('tab', { name: second.text('My Orders') }).click();
     await screen(page, 'app-my-orders', { only: true });
     await expectBuild(page, second, ['Orders']);
   });
@@ -428,28 +424,26 @@ test.describe('a deploy', () => {
     await backToForeground(page);
     await workerServes(page, second);
 
-    await page.locator('app-home app-pharmacy-row button').first().click();
-    await screen(page, 'app-medicine-seller-info', { only: true });
-    await expect(page.locator('app-medicine-seller-info ion-back-button')).toBeVisible();
+    await pharmacyRow(page.locator('app-home')).click();
+    const catalogue = await screen(page, 'app-medicine-seller-info', { only: true });
+    await expect(backButton(catalogue)).toBeVisible();
     await expectBuild(page, first, ['Add']);
-    await page.locator('app-medicine-seller-info ion-back-button').click();
+    await backButton(catalogue).click();
     await screen(page, 'app-home', { only: true });
-    await page
-      .locator('ion-tab-button')
-      .filter({ hasText: first.text('Account') })
-      .click();
+    await page.getByRole('tab', { name: first.text('Account') }).click();
     await screen(page, 'app-account', { only: true });
     await expectBuild(page, first, ['Wallet']);
     await expect(notice(page)).toHaveCount(0);
 
     // Logout starts a new stack: there the new version comes in.
-    await page.locator('app-account .option').nth(7).click();
+    await page.getByRole('button', { name: first.text('Logout'), exact: true }).click();
     await screen(page, 'app-sign-in', { only: true });
     await expectBuild(page, second, ['Skip']);
     await expect(notice(page)).toContainText(UPDATE_NOTICE_TEXTS.get('en')!);
     await page.reload();
     await screen(page, 'app-sign-in', { only: true });
-    await page.waitForTimeout(1000);
+    // The start says what it has to say once the app is idle.
+    await idle(page);
     await expect(notice(page)).toHaveCount(0);
   });
 
@@ -470,7 +464,8 @@ test.describe('a deploy', () => {
     await expect(notice(page)).toHaveAttribute('role', 'status');
     await page.reload();
     await screen(page, 'app-home', { only: true });
-    await page.waitForTimeout(1000);
+    // The start says what it has to say once the app is idle.
+    await idle(page);
     await expect(notice(page)).toHaveCount(0);
   });
 

@@ -1,6 +1,21 @@
 import { type Page } from '@playwright/test';
 import { expect, test, screen } from './fixtures';
-import { dataIn } from './screens';
+import {
+  ACCOUNT_OPTIONS,
+  type Find,
+  backButton,
+  button,
+  categoryTile,
+  homeAddress,
+  orderRows,
+  paymentSheet,
+  pharmacyRow,
+  trackingDrawer,
+} from './road';
+import { boxAtRest, dataIn, idle } from './screens';
+import { EN, languageName, named, texts } from './texts';
+import { SELLER_PHARMACIES } from '../src/app/demo/pharmacies';
+import { PAYMENT_FACES } from '../src/app/shared/labels';
 
 /** How many screens the root stack holds, hidden ones included. */
 function stackDepth(page: Page): Promise<number> {
@@ -9,10 +24,14 @@ function stackDepth(page: Page): Promise<number> {
   );
 }
 
+const cancelOrder: Find = (page) =>
+  trackingDrawer(page).getByRole('button', { name: EN.cancel_order });
+const addNewAddress = button('app-saved-addresses', EN.add_new_address);
+
 /** Opens the tracking drawer and waits until it has settled, so the double tap hits a still target. */
 async function openDrawer(page: Page) {
-  const drawer = page.locator('ion-modal.custom-sheet-modal');
-  await drawer.locator('.modal-handle').click();
+  const drawer = trackingDrawer(page);
+  await drawer.getByRole('button', { name: named('drawerHandle') }).click();
   await expect
     .poll(() =>
       drawer.evaluate((el) =>
@@ -20,9 +39,9 @@ async function openDrawer(page: Page) {
       ),
     )
     .toBe(0.9);
-  await page.waitForTimeout(400);
-  await drawer.locator('.cancel').scrollIntoViewIfNeeded();
-  await page.waitForTimeout(300);
+  await boxAtRest(drawer.getByRole('dialog', { includeHidden: true }));
+  await cancelOrder(page).scrollIntoViewIfNeeded();
+  await boxAtRest(cancelOrder(page));
 }
 
 interface Case {
@@ -32,9 +51,9 @@ interface Case {
   /** Where the test starts, cold. */
   path: string;
   /** Taps that lead to the control, each waiting for the screen it names. */
-  reach?: [tap: string, screen: string][];
+  reach?: [tap: Find, screen: string][];
   before?: (page: Page) => Promise<void>;
-  tap: string;
+  tap: Find;
   screen: string;
   depth: number;
   overlays?: string[];
@@ -54,77 +73,77 @@ const cases: Case[] = [
   {
     name: 'sign-in Skip',
     path: '/sign-in',
-    tap: 'app-sign-in .skip',
+    tap: button('app-sign-in', EN.skip),
     screen: 'app-home',
     depth: 1,
   },
   {
     name: 'sign-in Continue',
     path: '/sign-in',
-    tap: 'app-sign-in .continue',
+    tap: button('app-sign-in', EN.continue),
     screen: 'app-sign-up',
     depth: 2,
   },
   {
     name: 'sign-up Continue',
     path: '/sign-up',
-    tap: 'app-sign-up .app-footer-button',
+    tap: button('app-sign-up', EN.continue),
     screen: 'app-verification',
     depth: 2,
   },
   {
     name: 'verification Submit',
     path: '/verification',
-    tap: 'app-verification .app-footer-button',
+    tap: button('app-verification', EN.submit),
     screen: 'app-home',
     depth: 1,
   },
   {
     name: 'home location',
     path: '/tabs/home',
-    tap: 'app-home .location',
+    tap: homeAddress,
     screen: 'app-saved-addresses',
     depth: 2,
   },
   {
     name: 'home category tile',
     path: '/tabs/home',
-    tap: 'app-home .tile >> nth=0',
+    tap: (page) => categoryTile(page.locator('app-home')),
     screen: 'app-medicine-sellers',
     depth: 2,
   },
   {
     name: 'home pharmacy row',
     path: '/tabs/home',
-    tap: 'app-home app-pharmacy-row button >> nth=0',
+    tap: (page) => pharmacyRow(page.locator('app-home')),
     screen: 'app-medicine-seller-info',
     depth: 2,
   },
   {
     name: 'sellers row',
     path: '/medicine-sellers',
-    tap: 'app-medicine-sellers app-pharmacy-row button >> nth=0',
+    tap: (page) => pharmacyRow(page.locator('app-medicine-sellers')),
     screen: 'app-medicine-seller-info',
     depth: 2,
   },
   {
     name: 'shopping tile',
     path: '/medicine-shopping',
-    tap: 'app-medicine-shopping .tile >> nth=0',
+    tap: (page) => categoryTile(page.locator('app-medicine-shopping')),
     screen: 'app-medicine-sellers',
     depth: 2,
   },
   {
     name: 'shopping row',
     path: '/medicine-shopping',
-    tap: 'app-medicine-shopping app-pharmacy-row button >> nth=0',
+    tap: (page) => pharmacyRow(page.locator('app-medicine-shopping')),
     screen: 'app-medicine-seller-info',
     depth: 2,
   },
   {
     name: 'catalogue pack-size chip',
     path: '/medicine-seller-info',
-    tap: 'app-medicine-seller-info .chip >> nth=0',
+    tap: button('app-medicine-seller-info', EN.pack_of),
     screen: 'app-medicine-seller-info',
     depth: 1,
     overlays: ['modal'],
@@ -132,22 +151,22 @@ const cases: Case[] = [
   {
     name: 'catalogue cart bar',
     path: '/medicine-seller-info',
-    before: (page) => page.locator('app-medicine-seller-info .medicine .add').first().click(),
-    tap: 'app-medicine-seller-info .cart-bar.shown',
+    before: (page) => button('app-medicine-seller-info', EN.add, true)(page).click(),
+    tap: button('app-medicine-seller-info', EN.view_cart),
     screen: 'app-medicine-order-checkout',
     depth: 2,
   },
   {
     name: 'checkout Apply Coupon',
     path: '/medicine-order-checkout',
-    tap: 'app-medicine-order-checkout .coupon',
+    tap: button('app-medicine-order-checkout', EN.apply_coupon),
     screen: 'app-offers',
     depth: 2,
   },
   {
     name: 'checkout Proceed to Pay',
     path: '/medicine-order-checkout',
-    tap: 'app-medicine-order-checkout ion-footer ion-button',
+    tap: button('app-medicine-order-checkout', EN.proceed_to_pay),
     screen: 'app-medicine-order-checkout',
     depth: 1,
     overlays: ['sheet'],
@@ -155,8 +174,8 @@ const cases: Case[] = [
   {
     name: 'payment sheet Continue',
     path: '/medicine-order-checkout',
-    before: (page) => page.locator('app-medicine-order-checkout ion-footer ion-button').click(),
-    tap: 'ion-modal app-select-payment-method .continue',
+    before: (page) => button('app-medicine-order-checkout', EN.proceed_to_pay)(page).click(),
+    tap: (page) => paymentSheet(page).getByRole('button', { name: EN.continue }),
     screen: 'app-medicine-order-info',
     depth: 1,
     overlays: ['drawer'],
@@ -164,7 +183,7 @@ const cases: Case[] = [
   {
     name: 'tracking chat',
     path: '/medicine-order-info',
-    tap: 'ion-modal.custom-sheet-modal .chat',
+    tap: (page) => trackingDrawer(page).getByRole('button', { name: named('chat') }),
     screen: 'app-medicine-order-info',
     depth: 1,
     overlays: ['drawer', 'modal'],
@@ -173,14 +192,14 @@ const cases: Case[] = [
     name: 'tracking Cancel Order',
     path: '/medicine-order-info',
     before: openDrawer,
-    tap: 'ion-modal.custom-sheet-modal .cancel',
+    tap: cancelOrder,
     screen: 'app-home',
     depth: 1,
   },
   {
     name: 'my orders: order on its way',
     path: '/tabs/myOrders',
-    tap: 'app-my-orders .order >> nth=0',
+    tap: (page) => orderRows(page).first(),
     screen: 'app-medicine-order-info',
     depth: 2,
     overlays: ['drawer'],
@@ -188,35 +207,35 @@ const cases: Case[] = [
   {
     name: 'my orders: delivered order',
     path: '/tabs/myOrders',
-    tap: 'app-my-orders .order >> nth=-1',
+    tap: (page) => orderRows(page).last(),
     screen: 'app-medicine-delivered',
     depth: 2,
   },
   {
     name: 'account wallet card',
     path: '/tabs/account',
-    tap: 'app-account .wallet-card',
+    tap: button('app-account', EN.wallet),
     screen: 'app-wallet',
     depth: 2,
   },
   ...ACCOUNT_ROWS.map(({ row, screen }) => ({
     name: `account row ${row + 1}`,
     path: '/tabs/account',
-    tap: `app-account .option >> nth=${row}`,
+    tap: button('app-account', ACCOUNT_OPTIONS[row], true),
     screen,
     depth: 2,
   })),
   {
     name: 'account Logout',
     path: '/tabs/account',
-    tap: 'app-account .option >> nth=7',
+    tap: button('app-account', EN.logout, true),
     screen: 'app-sign-in',
     depth: 1,
   },
   {
     name: 'wallet Add Money',
     path: '/wallet',
-    tap: 'app-wallet .add-money',
+    tap: button('app-wallet', EN.add_money),
     screen: 'app-wallet',
     depth: 1,
     overlays: ['sheet'],
@@ -224,16 +243,17 @@ const cases: Case[] = [
   {
     name: 'saved addresses Add New Address',
     path: '/tabs/home',
-    reach: [['app-home .location', 'app-saved-addresses']],
-    tap: 'app-saved-addresses .app-footer-button',
+    reach: [[homeAddress, 'app-saved-addresses']],
+    tap: addNewAddress,
     screen: 'app-add-new-address',
     depth: 3,
   },
   {
     name: 'saved addresses: picking an address goes back once',
     path: '/tabs/home',
-    reach: [['app-home .location', 'app-saved-addresses']],
-    tap: 'app-saved-addresses ion-item >> nth=0',
+    reach: [[homeAddress, 'app-saved-addresses']],
+    tap: (page) =>
+      page.locator('app-saved-addresses').getByRole('list').getByRole('button').first(),
     screen: 'app-home',
     depth: 1,
   },
@@ -241,10 +261,10 @@ const cases: Case[] = [
     name: 'add new address Save goes back once',
     path: '/tabs/home',
     reach: [
-      ['app-home .location', 'app-saved-addresses'],
-      ['app-saved-addresses .app-footer-button', 'app-add-new-address'],
+      [homeAddress, 'app-saved-addresses'],
+      [addNewAddress, 'app-add-new-address'],
     ],
-    tap: 'app-add-new-address .save',
+    tap: button('app-add-new-address', EN.save_address),
     screen: 'app-saved-addresses',
     depth: 2,
   },
@@ -252,18 +272,18 @@ const cases: Case[] = [
     name: 'the back button goes back once',
     path: '/tabs/home',
     reach: [
-      ['app-home .location', 'app-saved-addresses'],
-      ['app-saved-addresses .app-footer-button', 'app-add-new-address'],
+      [homeAddress, 'app-saved-addresses'],
+      [addNewAddress, 'app-add-new-address'],
     ],
-    tap: 'app-add-new-address ion-back-button',
+    tap: (page) => backButton(page.locator('app-add-new-address')),
     screen: 'app-saved-addresses',
     depth: 2,
   },
   {
     name: 'my profile Update goes back once',
     path: '/tabs/account',
-    reach: [['app-account .option >> nth=0', 'app-my-profile']],
-    tap: 'app-my-profile .app-footer-button',
+    reach: [[button('app-account', EN.edit_profile), 'app-my-profile']],
+    tap: button('app-my-profile', EN.update),
     screen: 'app-account',
     depth: 1,
   },
@@ -286,14 +306,14 @@ test.describe('a double tap has one effect', () => {
       await page.goto(path);
       await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
       for (const [step, next] of reach) {
-        await page.locator(step).first().click();
+        await step(page).click();
         await screen(page, next, { only: true, shell: 'either' });
       }
       await before?.(page);
-      await page.locator(tap).first().dblclick();
+      await tap(page).dblclick();
       await screen(page, target, { only: true, overlays, shell: 'either' });
-      // Give a second, late effect the time to show itself.
-      await page.waitForTimeout(600);
+      // Whatever the second click set going has shown itself once the app is idle.
+      await idle(page);
       await screen(page, target, { only: true, overlays, shell: 'either' });
       expect(await stackDepth(page), 'screens on the stack').toBe(depth);
     });
@@ -302,22 +322,22 @@ test.describe('a double tap has one effect', () => {
 
 test.describe('confirming a language twice quickly', () => {
   const languages = [
-    { name: 'العربية', dir: 'rtl', skip: 'تخطي' },
-    { name: 'English', dir: 'ltr', skip: 'Skip' },
+    { name: languageName('ar'), dir: 'rtl', skip: texts('ar').skip },
+    { name: languageName('en'), dir: 'ltr', skip: EN.skip },
   ];
   for (const { name, dir, skip } of languages) {
     test(`${name}: one sign-in screen, laid out ${dir}`, async ({ page }) => {
       await page.goto('/tabs/account');
-      await page.locator('app-account .option').nth(5).click();
+      await button('app-account', EN.change_language)(page).click();
       await screen(page, 'app-select-language', { only: true, shell: 'either' });
       await page.getByRole('radio', { name }).click();
-      await page.locator('app-select-language ion-footer ion-button').dblclick();
+      await page.getByRole('button', { name: EN.confirm_language }).dblclick();
       await screen(page, 'app-sign-in', { only: true, shell: 'either' });
-      await page.waitForTimeout(600);
+      await idle(page);
       await screen(page, 'app-sign-in', { only: true, shell: 'either' });
       expect(await stackDepth(page)).toBe(1);
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
-      await expect(page.locator('app-sign-in .skip')).toHaveText(skip);
+      await expect(page.getByRole('button', { name: skip, exact: true })).toBeVisible();
     });
   }
 });
@@ -326,14 +346,14 @@ interface HandOver {
   name: string;
   path: string;
   /** Taps that lead to the control, each waiting for the screen it names. */
-  reach?: [tap: string, screen: string][];
+  reach?: [tap: Find, screen: string][];
   /** The control the first finger tap lands on. */
-  tap: string;
+  tap: Find;
   /** Where the first tap leads, and where the app must stay. */
   screen: string;
   overlays?: string[];
   /** The control of that screen or sheet that stands under the same point once it has come in. */
-  next: string;
+  next: Find;
   /** What else the second tap would have changed there. */
   untouched?: (page: Page) => Promise<void>;
 }
@@ -342,45 +362,45 @@ const handOvers: HandOver[] = [
   {
     name: "sign-up Continue, then verification's Submit",
     path: '/sign-up',
-    tap: 'app-sign-up .app-footer-button',
+    tap: button('app-sign-up', EN.continue),
     screen: 'app-verification',
-    next: 'app-verification .app-footer-button',
+    next: button('app-verification', EN.submit),
   },
   {
     name: 'verification Submit, then the My Orders tab',
     path: '/verification',
-    tap: 'app-verification .app-footer-button',
+    tap: button('app-verification', EN.submit),
     screen: 'app-home',
-    next: 'ion-tab-button >> nth=1',
+    next: (page) => page.getByRole('tab', { name: EN.my_orders }),
   },
   {
     name: 'home category tile, then a pharmacy of the sellers list',
     path: '/tabs/home',
-    tap: 'app-home .tile >> nth=0',
+    tap: (page) => categoryTile(page.locator('app-home')),
     screen: 'app-medicine-sellers',
     // The first row of tiles stands over the list's third pharmacy.
-    next: 'app-medicine-sellers app-pharmacy-row button >> nth=2',
+    next: (page) => pharmacyRow(page.locator('app-medicine-sellers'), SELLER_PHARMACIES[2].name),
   },
   {
     name: 'Add New Address, then Save Address',
     path: '/tabs/home',
-    reach: [['app-home .location', 'app-saved-addresses']],
-    tap: 'app-saved-addresses .app-footer-button',
+    reach: [[homeAddress, 'app-saved-addresses']],
+    tap: addNewAddress,
     screen: 'app-add-new-address',
-    next: 'app-add-new-address .save',
+    next: button('app-add-new-address', EN.save_address),
   },
   {
     name: "Proceed to Pay, then the payment sheet's Continue",
     path: '/medicine-order-checkout',
-    tap: 'app-medicine-order-checkout ion-footer ion-button',
+    tap: button('app-medicine-order-checkout', EN.proceed_to_pay),
     screen: 'app-medicine-order-checkout',
     overlays: ['sheet'],
-    next: 'ion-modal app-select-payment-method .continue',
+    next: (page) => paymentSheet(page).getByRole('button', { name: EN.continue }),
     // Sliding in, the sheet passes its payment methods under the finger.
     untouched: (page) =>
-      expect(
-        page.locator('ion-modal app-select-payment-method ion-radio.radio-checked'),
-      ).toHaveText('Wallet'),
+      expect(paymentSheet(page).getByRole('radio', { checked: true })).toHaveText(
+        PAYMENT_FACES.wallet.label,
+      ),
   },
 ];
 
@@ -390,34 +410,35 @@ const SECOND_TAP_MS = 600;
 /** Gaps between two finger taps, all inside Android's double-tap window: during the new screen's entry and just after it. */
 const GAPS_MS = [120, 280, 450];
 
-async function centreOf(page: Page, selector: string): Promise<{ x: number; y: number }> {
+async function centreOf(page: Page, find: Find): Promise<{ x: number; y: number }> {
   // A screen from a back end shows skeletons at first: wait for its rows.
   let box: { x: number; y: number; width: number; height: number } | null = null;
+  const control = find(page).first();
   await expect
     .poll(
       async () => {
         const loading = await page.locator('app-data-state, ion-skeleton-text').count();
-        box = loading ? null : await page.locator(selector).first().boundingBox();
+        box = loading || !(await control.count()) ? null : await control.boundingBox();
         return box !== null;
       },
-      { message: `${selector} is on display`, intervals: [25, 50, 100] },
+      { message: `${control} is on display`, intervals: [25, 50, 100] },
     )
     .toBe(true);
   const { x, y, width, height } = box!;
   return { x: x + width / 2, y: y + height / 2 };
 }
 
-async function under(page: Page, selector: string, { x, y }: { x: number; y: number }) {
-  const box = await page.locator(selector).first().boundingBox();
+async function under(page: Page, find: Find, { x, y }: { x: number; y: number }) {
+  const box = await find(page).first().boundingBox();
   return !!box && x >= box.x && x <= box.x + box.width && y >= box.y && y <= box.y + box.height;
 }
 
-async function reachStart(page: Page, path: string, reach: [string, string][] = []) {
+async function reachStart(page: Page, path: string, reach: [Find, string][] = []) {
   await page.goto(path);
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
   await dataIn(page);
   for (const [step, next] of reach) {
-    await page.locator(step).first().click();
+    await step(page).click();
     await screen(page, next, { only: true, shell: 'either' });
     await dataIn(page);
   }
@@ -453,6 +474,7 @@ test.describe('a double tap with a finger acts on the first screen only', () => 
           await reachStart(page, path, reach);
           point = await centreOf(page, tap);
           await page.touchscreen.tap(point.x, point.y);
+          // The gap between the two taps of the double tap, as the test sets it.
           await page.waitForTimeout(gap);
           await page.touchscreen.tap(point.x, point.y);
           const [first, second] = await page.evaluate(
@@ -464,11 +486,11 @@ test.describe('a double tap with a finger acts on the first screen only', () => 
           }
         }
         await screen(page, target, { only: true, overlays, shell: 'either' });
-        // Give a late effect of the second tap the time to show itself.
-        await page.waitForTimeout(600);
+        // Whatever the second tap set going has shown itself once the app is idle.
+        await idle(page);
         await screen(page, target, { only: true, overlays, shell: 'either' });
         await untouched?.(page);
-        expect(await under(page, next, point), `${next} stands under the tap`).toBe(true);
+        expect(await under(page, next, point), `${next(page)} stands under the tap`).toBe(true);
       });
     }
   }
@@ -477,20 +499,21 @@ test.describe('a double tap with a finger acts on the first screen only', () => 
     page,
   }) => {
     await reachStart(page, '/sign-up');
-    const point = await centreOf(page, 'app-sign-up .app-footer-button');
+    const point = await centreOf(page, button('app-sign-up', EN.continue));
     await page.touchscreen.tap(point.x, point.y);
     await screen(page, 'app-verification', { only: true, shell: 'either' });
-    await page.waitForTimeout(600);
+    // Past the double-tap window, which the app counts from the first tap: a tap of its own.
+    await page.waitForTimeout(SECOND_TAP_MS);
     await page.touchscreen.tap(point.x, point.y);
     await screen(page, 'app-home', { only: true, shell: 'either' });
   });
 
   test('another control of the new screen, as soon as it has come in', async ({ page }) => {
     await reachStart(page, '/verification');
-    const submit = await centreOf(page, 'app-verification .app-footer-button');
+    const submit = await centreOf(page, button('app-verification', EN.submit));
     await page.touchscreen.tap(submit.x, submit.y);
     await screen(page, 'app-home', { only: true, shell: 'either' });
-    const account = await centreOf(page, 'ion-tab-button >> nth=2');
+    const account = await centreOf(page, (page) => page.getByRole('tab', { name: EN.account }));
     await page.touchscreen.tap(account.x, account.y);
     await screen(page, 'app-account', { only: true, shell: 'either' });
   });
@@ -520,11 +543,13 @@ test.describe('a double tap with a finger on Add', () => {
         Object.assign(window, { fingerDowns: downs });
         addEventListener('pointerdown', (event) => downs.push(event.timeStamp), true);
       });
+      // The count between the steps: a number with no name of its own.
       const count = page.locator('app-medicine-seller-info .medicine .count').first();
       for (let attempt = 1; ; attempt++) {
         await reachStart(page, '/medicine-seller-info');
-        const point = await centreOf(page, 'app-medicine-seller-info .medicine .add');
+        const point = await centreOf(page, button('app-medicine-seller-info', EN.add, true));
         await fingerTap(page, point);
+        // The gap between the two taps of the double tap, as the test sets it.
         await page.waitForTimeout(gap);
         await fingerTap(page, point);
         const [first, second] = await page.evaluate(
@@ -536,11 +561,14 @@ test.describe('a double tap with a finger on Add', () => {
         }
       }
       await expect(count).toHaveText('1');
-      await page.waitForTimeout(600);
+      await idle(page);
       await expect(count).toHaveText('1');
 
       // Once the double tap is over, a tap on "+" counts.
-      await fingerTap(page, await centreOf(page, 'app-medicine-seller-info .medicine .increase'));
+      await fingerTap(
+        page,
+        await centreOf(page, button('app-medicine-seller-info', named('increaseQuantity'))),
+      );
       await expect(count).toHaveText('2');
     });
   }

@@ -1,15 +1,17 @@
 import { readFileSync } from 'node:fs';
 import { type Page, type Route } from '@playwright/test';
 import { expect, seedSettings, test, screen } from './fixtures';
-import { walkRoad } from './road';
+import { type Find, eitherOf, walkRoad } from './road';
+import { EN, type Texts, languageName, texts } from './texts';
 import { Constants } from '../src/app/core/constants';
 
-const catalogue = (code: string): Record<string, string> =>
-  JSON.parse(readFileSync(`src/assets/i18n/${code}.json`, 'utf8'));
-const EN = catalogue('en');
-const AR = catalogue('ar');
+const AR = texts('ar');
 const COUNTRIES: unknown[] = JSON.parse(readFileSync('src/assets/json/countries.json', 'utf8'));
 const NOT_FOUND = /Failed to load resource: the server responded with a status of 404/;
+
+/** Sign-in's phone number field. */
+const phoneNumber = (page: Page) =>
+  page.locator('app-sign-in').getByRole('textbox', { name: EN.phone_number });
 
 type Fault = '404' | 'malformed JSON' | 'an empty object' | 'after 5 s';
 
@@ -33,24 +35,41 @@ function inject(fault: Fault, body: string) {
   };
 }
 
-/** A label on each screen of the road, from the sign-in screen to the tracking drawer. */
-const LABELS: Record<string, { key: string; at: string }> = {
-  'app-sign-in': { key: 'skip', at: 'app-sign-in .skip' },
-  'app-home': { key: 'pharma_store_near_me', at: 'app-home .app-list-header' },
-  'app-medicine-sellers': { key: 'store_near_me', at: 'app-medicine-sellers .app-list-header' },
+/**
+ * A label on each screen of the road, from the sign-in screen to the tracking drawer. What it
+ * reads is what is looked at, so it is found by its place: the one button of sign-in's header,
+ * a list's heading, a row's Add, the footer's Ionic button, the sheet's heading, the drawer's
+ * Cancel Order.
+ */
+const LABELS: Record<string, { key: keyof Texts; at: Find }> = {
+  'app-sign-in': {
+    key: 'skip',
+    at: (page) => page.locator('app-sign-in').getByRole('banner').getByRole('button'),
+  },
+  'app-home': {
+    key: 'pharma_store_near_me',
+    at: (page) => page.locator('app-home').getByRole('heading', { level: 2 }),
+  },
+  'app-medicine-sellers': {
+    key: 'store_near_me',
+    at: (page) => page.locator('app-medicine-sellers').getByRole('heading', { level: 2 }),
+  },
   'app-medicine-seller-info': {
     key: 'add',
-    at: 'app-medicine-seller-info .medicine .add >> nth=0',
+    at: (page) => page.locator('app-medicine-seller-info .medicine .add').first(),
   },
   'app-medicine-order-checkout': {
     key: 'proceed_to_pay',
-    at: 'app-medicine-order-checkout ion-footer ion-button',
+    at: (page) => page.locator('app-medicine-order-checkout ion-footer ion-button'),
   },
   'app-select-payment-method': {
     key: 'select_payment_method',
-    at: 'ion-modal app-select-payment-method .heading',
+    at: (page) => page.locator('ion-modal app-select-payment-method').getByRole('heading'),
   },
-  'app-medicine-order-info': { key: 'cancel_order', at: 'ion-modal .cancel' },
+  'app-medicine-order-info': {
+    key: 'cancel_order',
+    at: (page) => page.locator('ion-modal .cancel'),
+  },
 };
 
 /**
@@ -59,19 +78,25 @@ const LABELS: Record<string, { key: string; at: string }> = {
  */
 async function walkRoadWithLabels(
   page: Page,
-  current: Record<string, string>,
-  english: Record<string, string>,
+  language: string,
+  current: Partial<Texts>,
+  english: Partial<Texts>,
   late = false,
 ) {
-  const text = (key: string) => current[key] ?? english[key] ?? key;
-  await walkRoad(page, async (at) => {
-    const label = LABELS[at];
-    if (!late) await expect(page.locator(label.at)).toHaveText(text(label.key));
-  });
-  await expect(page.locator(LABELS['app-medicine-order-info'].at)).toHaveText(
-    text('cancel_order'),
-    { timeout: 10_000 },
+  const text = (key: keyof Texts) => current[key] ?? english[key] ?? key;
+  // Each control is found by whatever its label may read meanwhile: the key, then the text.
+  const reading = eitherOf(language, current, english);
+  await walkRoad(
+    page,
+    async (at) => {
+      const label = LABELS[at];
+      if (!late) await expect(label.at(page)).toHaveText(text(label.key));
+    },
+    reading,
   );
+  await expect(LABELS['app-medicine-order-info'].at(page)).toHaveText(text('cancel_order'), {
+    timeout: 10_000,
+  });
 }
 
 test.describe('a catalogue that fails', () => {
@@ -99,7 +124,7 @@ test.describe('a catalogue that fails', () => {
         const body = readFileSync(`src/assets/i18n/${file}.json`, 'utf8');
         await page.route(`**/assets/i18n/${file}.json`, inject(fault, body));
         if (stored) await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: stored });
-        await walkRoadWithLabels(page, current, english, fault === 'after 5 s');
+        await walkRoadWithLabels(page, stored ?? 'en', current, english, fault === 'after 5 s');
         await expect(page.locator('html')).toHaveAttribute('dir', stored === 'ar' ? 'rtl' : 'ltr');
       });
     });
@@ -112,8 +137,8 @@ test.describe('a catalogue that fails', () => {
     );
     await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
     await page.goto('/');
-    await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText(EN['skip']);
-    await expect(page.locator('#country-label')).toHaveText(AR['select_country']);
+    await expect(LABELS['app-sign-in'].at(page)).toHaveText(EN.skip);
+    await expect(page.locator('#country-label')).toHaveText(AR.select_country);
   });
 
   test('a catalogue with texts that are not texts keeps the rest', async ({ page }) => {
@@ -122,12 +147,9 @@ test.describe('a catalogue that fails', () => {
       route.fulfill({ status: 200, contentType: 'application/json', body: JSON.stringify(odd) }),
     );
     await page.goto('/');
-    await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText('skip');
+    await expect(LABELS['app-sign-in'].at(page)).toHaveText('skip');
     await expect(page.locator('#country-label')).toHaveText('select_country');
-    await expect(page.locator('#phone-number')).toHaveAttribute(
-      'placeholder',
-      EN['enter_phone_number'],
-    );
+    await expect(phoneNumber(page)).toHaveAttribute('placeholder', EN.enter_phone_number);
   });
 });
 
@@ -171,13 +193,13 @@ test.describe('the country file that fails', () => {
         });
         await page.goto('/');
         await screen(page, 'app-sign-in', { only: true });
-        const picker = page.getByRole('button', { name: 'Select Country' });
-        const dialog = page.getByRole('dialog', { name: 'Select Country' });
+        const picker = page.getByRole('button', { name: EN.select_country });
+        const dialog = page.getByRole('dialog', { name: EN.select_country });
         if (late) {
           // Until the list arrives the picker opens empty and closes again.
           await picker.click();
           await expect(dialog.getByRole('radio')).toHaveCount(0);
-          await dialog.getByRole('button', { name: 'Cancel' }).click();
+          await dialog.getByRole('button', { name: EN.cancel }).click();
           await expect(dialog).toBeHidden();
         }
         await answered;
@@ -186,21 +208,18 @@ test.describe('the country file that fails', () => {
         if (first) {
           await expect(dialog.getByRole('radio').first()).toHaveText(first);
           await dialog.getByRole('radio').first().click();
-          await dialog.getByRole('button', { name: 'Okay' }).click();
-          await expect(page.locator('#phone-number')).toHaveAttribute(
+          await dialog.getByRole('button', { name: EN.okay }).click();
+          await expect(phoneNumber(page)).toHaveAttribute(
             'placeholder',
-            `Enter Phone Number (+${first.split('+')[1]})`,
+            `${EN.enter_phone_number} (+${first.split('+')[1]})`,
           );
         } else {
           // Okay with nothing to choose closes the picker and changes nothing.
-          await dialog.getByRole('button', { name: 'Okay' }).click();
+          await dialog.getByRole('button', { name: EN.okay }).click();
           await expect(dialog).toBeHidden();
-          await expect(page.locator('#phone-number')).toHaveAttribute(
-            'placeholder',
-            'Enter Phone Number',
-          );
+          await expect(phoneNumber(page)).toHaveAttribute('placeholder', EN.enter_phone_number);
         }
-        await walkRoadWithLabels(page, EN, EN);
+        await walkRoadWithLabels(page, 'en', EN, EN);
       });
     });
   }
@@ -224,16 +243,16 @@ test.describe('a storage that throws', () => {
           };
         }
       }, methods);
-      await walkRoadWithLabels(page, EN, EN);
+      await walkRoadWithLabels(page, 'en', EN, EN);
       await expect(page.locator('body')).toHaveClass('light-theme');
 
       // The chosen language applies for this run even when it cannot be kept.
       await page.goto('/select-language');
       await screen(page, 'app-select-language', { only: true });
-      await page.getByRole('radio', { name: 'العربية' }).click();
-      await page.getByRole('button', { name: EN['confirm_language'] }).click();
+      await page.getByRole('radio', { name: languageName('ar') }).click();
+      await page.getByRole('button', { name: EN.confirm_language }).click();
       await screen(page, 'app-sign-in', { only: true });
-      await expect(page.locator(LABELS['app-sign-in'].at)).toHaveText(AR['skip']);
+      await expect(LABELS['app-sign-in'].at(page)).toHaveText(AR.skip);
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     });
   }

@@ -1,4 +1,4 @@
-import { test as base, expect, type Locator, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page, type Request } from '@playwright/test';
 import { signInDemoCustomer } from './api-session';
 
 /**
@@ -36,6 +36,8 @@ export const test = base.extend<{
   ) => {
     if (textSize !== 1) await setTextSize(page, textSize);
     if (signedIn && test.info().project.name === 'api') await signInDemoCustomer(page);
+    await page.addInitScript(watchOverlays);
+    trackRequests(page);
     page.on('console', (msg) => {
       if (msg.type() !== 'error') return;
       const text = msg.text();
@@ -56,6 +58,51 @@ export const test = base.extend<{
 });
 
 export { expect };
+
+/**
+ * Keeps, in the page, the sheets and modals that Ionic has reported presented and not yet
+ * leaving: the moment one stands still and takes taps (core/entering-guard.ts waits for it too).
+ */
+function watchOverlays() {
+  const presented = new WeakSet<EventTarget>();
+  Object.assign(window, { __presented: presented });
+  addEventListener('ionModalDidPresent', (event) => event.target && presented.add(event.target));
+  addEventListener(
+    'ionModalWillDismiss',
+    (event) => event.target && presented.delete(event.target),
+  );
+}
+
+const inFlight = new WeakMap<Page, Set<Request>>();
+
+/** Keeps the page's requests that are on their way. */
+function trackRequests(page: Page) {
+  const pending = new Set<Request>();
+  inFlight.set(page, pending);
+  page.on('request', (request) => pending.add(request));
+  page.on('requestfinished', (request) => pending.delete(request));
+  page.on('requestfailed', (request) => pending.delete(request));
+}
+
+/** The addresses of the page's requests that are on their way (the test's page only). */
+export function requestsInFlight(page: Page): string[] {
+  const pending = inFlight.get(page);
+  if (!pending) throw new Error('requests are kept for the fixture page only');
+  return [...pending].map((request) => request.url());
+}
+
+/** Waits until a sheet or modal has come in: Ionic has reported it presented. */
+export async function presented(modal: Locator) {
+  await expect
+    .poll(
+      () =>
+        modal.evaluate((el) =>
+          (window as unknown as { __presented: WeakSet<Element> }).__presented.has(el),
+        ),
+      { message: 'the sheet has come in', intervals: [25, 50, 100] },
+    )
+    .toBe(true);
+}
 
 /** Sets the browser's default text size for this page, as its settings would (1 is 16 px). */
 export async function setTextSize(page: Page, share: number) {

@@ -1,6 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, screen, shown, test } from './fixtures';
+import { backButton, categoryTile, pharmacyRow } from './road';
 import { dataIn } from './screens';
+import { EN } from './texts';
 
 // The browser's back and forward buttons (and a phone's back gesture in a browser): the stack of
 // screens they leave is the one the app's own buttons made, however fast they are pressed.
@@ -22,14 +24,14 @@ async function toCheckout(page: Page) {
   await page.goto('/tabs/home');
   await screen(page, 'app-home', { only: true });
   await dataIn(page);
-  await page.locator('app-home .tile').first().click();
-  await screen(page, 'app-medicine-sellers', { only: true });
+  await categoryTile(page.locator('app-home')).click();
+  const sellers = await screen(page, 'app-medicine-sellers', { only: true });
   await dataIn(page);
-  await page.locator('app-medicine-sellers app-pharmacy-row button').first().click();
-  await screen(page, 'app-medicine-seller-info', { only: true });
+  await pharmacyRow(sellers).click();
+  const catalogue = await screen(page, 'app-medicine-seller-info', { only: true });
   await dataIn(page);
-  await page.locator('app-medicine-seller-info .medicine .add').first().click();
-  await page.locator('app-medicine-seller-info .cart-bar.shown').click();
+  await catalogue.getByRole('button', { name: EN.add, exact: true }).first().click();
+  await catalogue.getByRole('button', { name: EN.view_cart }).click();
   await screen(page, 'app-medicine-order-checkout', { only: true });
   expect(await stack(page)).toEqual(CHECKOUT);
 }
@@ -37,12 +39,12 @@ async function toCheckout(page: Page) {
 /** The app's own back button, all the way down to the home tab, one screen at a time. */
 async function backToHome(page: Page, from: string[]) {
   for (let top = from.length - 1; top > 0; top--) {
-    // One back tap counts per 600 ms (core/back-button-guard.ts).
+    // A timer the app keeps: one back tap counts per 600 ms (core/back-button-guard.ts).
     await page.waitForTimeout(650);
-    await page.locator(`${from[top]} ion-back-button`).click();
+    await backButton(page.locator(from[top])).click();
     await screen(page, from[top - 1] === 'app-tabs' ? 'app-home' : from[top - 1], { only: true });
   }
-  await expect(page.locator('ion-tab-bar')).toBeVisible();
+  await expect(page.getByRole('tablist')).toBeVisible();
 }
 
 test.describe('back, then forward', () => {
@@ -54,6 +56,7 @@ test.describe('back, then forward', () => {
         await screen(page, 'app-medicine-seller-info', { only: true });
         expect(await stack(page)).toEqual(ROAD);
       }
+      // The time between the two presses is what the test varies.
       await page.waitForTimeout(gap);
       await page.evaluate(() => history.forward());
       await screen(page, 'app-medicine-order-checkout', { only: true });
@@ -69,6 +72,7 @@ test.describe('back, then forward', () => {
     await toCheckout(page);
     for (const step of ['back', 'back'] as const) {
       await page.evaluate((s) => history[s](), step);
+      // Two quick presses, 100 ms apart, as a hurried thumb makes them.
       await page.waitForTimeout(100);
     }
     await screen(page, 'app-medicine-sellers', { only: true });
@@ -88,6 +92,7 @@ test.describe('a storm of back and forward', () => {
     }) => {
       await toCheckout(page);
       for (let i = 0; i < pairs; i++) {
+        // The storm's pace, 30 ms between presses, is what the test sets.
         await page.evaluate(() => history.back());
         await page.waitForTimeout(30);
         await page.evaluate(() => history.forward());
@@ -104,7 +109,8 @@ test.describe('a storm of back and forward', () => {
         )
         .toEqual({ screens: ['app-medicine-order-checkout'], invisible: 0, stack: CHECKOUT });
       expect(Date.now() - stopped).toBeLessThan(1000);
-      // Nothing moves afterwards either.
+      // Nothing moves afterwards either, past the second a step may wait for a screen to come in
+      // before it goes anyway (a timer the app keeps, core/history-steps.ts).
       await page.waitForTimeout(1000);
       expect((await shown(page)).screens).toEqual(['app-medicine-order-checkout']);
       expect(await stack(page)).toEqual(CHECKOUT);
@@ -116,16 +122,16 @@ test.describe('a storm of back and forward', () => {
 test('in the tabs: back and forward between a tab and what it opened', async ({ page }) => {
   await page.goto('/tabs/home');
   await screen(page, 'app-home', { only: true });
-  await page.locator('ion-tab-button', { hasText: 'Account' }).click();
-  await screen(page, 'app-account', { only: true });
+  await page.getByRole('tab', { name: EN.account }).click();
+  const account = await screen(page, 'app-account', { only: true });
   await dataIn(page);
-  await page.locator('app-account .wallet-card').click();
+  await account.getByRole('button', { name: EN.wallet }).click();
   await screen(page, 'app-wallet', { only: true });
   await page.evaluate(() => history.back());
   await screen(page, 'app-account', { only: true });
   await page.evaluate(() => history.forward());
   await screen(page, 'app-wallet', { only: true });
   expect(await stack(page)).toEqual(['app-tabs', 'app-wallet']);
-  await page.locator('app-wallet ion-back-button').click();
+  await backButton(page.locator('app-wallet')).click();
   await screen(page, 'app-account', { only: true });
 });

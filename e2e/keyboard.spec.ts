@@ -2,7 +2,9 @@ import { type Page } from '@playwright/test';
 import { controlName } from '../src/app/core/control-names';
 import { open } from './a11y-checks';
 import { expect, screen, test } from './fixtures';
-import { type Screen, settled } from './screens';
+import { type Screen, settled, tapButton, tapNamed } from './screens';
+import { EN, texts } from './texts';
+import { PAYMENT_FACES } from '../src/app/shared/labels';
 
 test.use({ reducedMotion: 'reduce' });
 
@@ -107,6 +109,9 @@ function inOrder(round: string[], wanted: string[]): string[] {
 }
 
 const en = (name: Parameters<typeof controlName>[1], n?: number) => controlName('en', name, n);
+const DE = texts('de');
+const addInCatalogue = (nth: number) =>
+  tapButton('add', 'app-medicine-seller-info', { exact: true, nth });
 
 /**
  * One screen of each family, the stops that must come in order, and those that must not come at
@@ -121,99 +126,106 @@ const FAMILIES: {
 }[] = [
   {
     screen: { name: 'sign-in', path: '/sign-in' },
-    stops: ['Skip', 'Select Country', 'Phone Number', 'Continue'],
+    stops: [EN.skip, EN.select_country, EN.phone_number, EN.continue],
   },
   {
     screen: { name: 'home tab', path: '/tabs/home' },
     stops: [
-      'Home',
-      'Search',
+      EN.home,
+      EN.search,
       'Cough',
       'Eye Care',
       'Healthcure Pharma',
-      'Home',
-      'My Orders',
-      'Account',
+      EN.home,
+      EN.my_orders,
+      EN.account,
     ],
   },
   {
     screen: {
       name: 'catalogue with its cart bar',
       path: '/medicine-seller-info',
-      taps: ['app-medicine-seller-info .medicine .add >> nth=1'],
+      taps: [addInCatalogue(1)],
     },
     stops: [
-      'Search',
+      EN.search,
       'Pain Killers',
-      'Pack of 10',
-      'Add',
-      'Pack of 10',
+      `${EN.pack_of} 10`,
+      EN.add,
+      `${EN.pack_of} 10`,
       en('decreaseQuantity'),
       en('increaseQuantity'),
       'Baby Mother',
-      'List',
-      '2 Item',
+      EN.list,
+      `2 ${EN.item}`,
     ],
   },
   {
     screen: {
       name: 'catalogue with its cart bar, German, 320 wide',
       path: '/medicine-seller-info',
-      taps: ['app-medicine-seller-info .medicine .add >> nth=0'],
+      taps: [addInCatalogue(0)],
     },
     language: 'de',
     viewport: { width: 320, height: 640 },
-    stops: ['Suchen', 'Pain Killers', 'Hinzufügen', 'Baby Mother', 'Liste', '2 Artikel'],
+    stops: [DE.search, 'Pain Killers', DE.add, 'Baby Mother', DE.list, `2 ${DE.item}`],
   },
   {
     screen: { name: 'checkout', path: '/medicine-order-checkout' },
-    stops: ['Apply Coupon', 'Proceed to Pay'],
+    stops: [EN.apply_coupon, EN.proceed_to_pay],
   },
   {
     screen: {
       name: 'payment sheet',
       path: '/medicine-order-checkout',
-      taps: ['app-medicine-order-checkout ion-footer ion-button'],
+      taps: [tapButton('proceed_to_pay', 'app-medicine-order-checkout')],
     },
-    stops: ['Cancel', 'Wallet', 'Continue'],
+    stops: [EN.cancel, PAYMENT_FACES.wallet.label, EN.continue],
   },
   {
     screen: { name: 'tracking, drawer collapsed', path: '/medicine-order-info' },
     stops: [en('drawerHandle'), en('call'), en('chat')],
-    never: ['Cancel Order'],
+    never: [EN.cancel_order],
   },
   {
     screen: {
       name: 'tracking, drawer open',
       path: '/medicine-order-info',
-      taps: ['ion-modal.custom-sheet-modal .modal-handle'],
+      taps: [tapNamed('drawerHandle')],
     },
-    stops: [en('call'), en('chat'), 'Cancel Order', en('back')],
+    stops: [en('call'), en('chat'), EN.cancel_order, en('back')],
   },
   {
     screen: { name: 'rating form', path: '/medicine-delivered?segment=1' },
-    stops: [en('back'), en('star', 1), en('star', 5), 'Write review here', en('star', 1), 'Submit'],
+    stops: [
+      en('back'),
+      en('star', 1),
+      en('star', 5),
+      EN.write_review_here,
+      en('star', 1),
+      EN.submit,
+    ],
   },
   {
     screen: { name: 'account tab', path: '/tabs/account' },
-    stops: ['Wallet', 'Edit Profile', 'Logout', 'Home', 'My Orders', 'Account'],
+    stops: [EN.wallet, EN.edit_profile, EN.logout, EN.home, EN.my_orders, EN.account],
   },
-  { screen: { name: 'wallet', path: '/wallet' }, stops: ['Add Money', 'Recent Transactions'] },
+  { screen: { name: 'wallet', path: '/wallet' }, stops: [EN.add_money, EN.recent_transactions] },
   { screen: { name: 'faqs', path: '/faqs' }, stops: ['How do I sign up', 'How can I book'] },
   {
     screen: {
       name: 'catalogue on a phone on its side',
       path: '/medicine-seller-info',
-      taps: ['app-medicine-seller-info .medicine .add >> nth=1'],
+      taps: [addInCatalogue(1)],
     },
     viewport: { width: 844, height: 390 },
-    stops: ['Search', 'Pain Killers', 'Add', 'Baby Mother', 'List', '2 Item'],
+    stops: [EN.search, 'Pain Killers', EN.add, 'Baby Mother', EN.list, `2 ${EN.item}`],
   },
   {
     screen: { name: 'tracking on a phone on its side', path: '/medicine-order-info' },
     viewport: { width: 844, height: 390 },
     stops: [en('back'), en('drawerHandle')],
-    never: ['Cancel Order'],
+    never: [EN.cancel_order],
   },
 ];
 
@@ -240,8 +252,8 @@ test.describe('the Tab order of each kind of screen', () => {
 
 test.describe('the tab bar by keyboard', () => {
   const KEYS = [
-    { key: 'Enter', tab: 'My Orders', shows: 'app-my-orders' },
-    { key: 'Space', tab: 'Account', shows: 'app-account' },
+    { key: 'Enter', tab: EN.my_orders, shows: 'app-my-orders' },
+    { key: 'Space', tab: EN.account, shows: 'app-account' },
   ];
   for (const { key, tab, shows } of KEYS) {
     test(`from the home tab, Tab reaches ${tab} and ${key} opens it`, async ({ page }) => {
@@ -259,14 +271,16 @@ test.describe('the tab bar by keyboard', () => {
 });
 
 test.describe('the List menu', () => {
-  const menuOpen = (page: Page) => page.locator('app-medicine-seller-info [role=menu]');
+  const menuOpen = (page: Page) => page.getByRole('menu', { name: EN.list });
+  const listButton = (page: Page) =>
+    page.locator('app-medicine-seller-info').getByRole('button', { name: EN.list, exact: true });
   const focused = (page: Page) => page.evaluate(() => document.activeElement?.textContent?.trim());
 
   test('takes the focus, moves with the arrows and closes on Escape, back on List', async ({
     page,
   }) => {
     await open(page, { name: 'catalogue', path: '/medicine-seller-info' }, 'en');
-    const list = page.locator('app-medicine-seller-info .list-button');
+    const list = listButton(page);
     await list.focus();
     await page.keyboard.press('Enter');
     await expect(menuOpen(page)).toBeVisible();
@@ -293,7 +307,7 @@ test.describe('the List menu', () => {
 
   test('leaves nothing behind it in the Tab order, and Tab closes it', async ({ page }) => {
     await open(page, { name: 'catalogue', path: '/medicine-seller-info' }, 'en');
-    const list = page.locator('app-medicine-seller-info .list-button');
+    const list = listButton(page);
     await list.focus();
     await page.keyboard.press('Space');
     await expect(menuOpen(page)).toBeVisible();
@@ -307,7 +321,7 @@ test.describe('the List menu', () => {
         .filter((el) => !el.closest('[inert]') && el.checkVisibility())
         .map((el) => el.textContent?.trim()),
     );
-    expect(reachable).toEqual(['Pain Relief', 'Cough', 'Skin Care', 'Fever', 'Weakness', 'List']);
+    expect(reachable).toEqual(['Pain Relief', 'Cough', 'Skin Care', 'Fever', 'Weakness', EN.list]);
     await page.keyboard.press('Tab');
     await expect(menuOpen(page)).toHaveCount(0);
     await expect(list).toBeFocused();
@@ -315,11 +329,11 @@ test.describe('the List menu', () => {
 
   test('an entry chosen with Enter closes it and gives List the focus back', async ({ page }) => {
     await open(page, { name: 'catalogue', path: '/medicine-seller-info' }, 'en');
-    await page.locator('app-medicine-seller-info .list-button').click();
+    await listButton(page).click();
     await settled(page);
     await page.keyboard.press('ArrowDown');
     await page.keyboard.press('Enter');
     await expect(menuOpen(page)).toHaveCount(0);
-    await expect(page.locator('app-medicine-seller-info .list-button')).toBeFocused();
+    await expect(listButton(page)).toBeFocused();
   });
 });

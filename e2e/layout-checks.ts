@@ -30,9 +30,10 @@ export async function walkScreens(
   for (const screen of screens) {
     await page.goto(screen.path);
     await expect(page.locator('html')).toHaveAttribute('lang', /./);
+    const language = (await page.locator('html').getAttribute('lang'))!;
     await settled(page);
     for (const tap of screen.taps ?? []) {
-      await page.locator(tap).first().click();
+      await tap(page, language).click();
       await settled(page);
     }
     if (shots) {

@@ -1,12 +1,12 @@
 import { Constants } from '../src/app/core/constants';
-import { type Screen } from './screens';
+import { BUY_APP_TAP, type Screen } from './screens';
 import { test, expect, seedSettings } from './fixtures';
 import { LANGUAGES, WIDTHS, walkScreens } from './layout-checks';
 
 // What the demo build adds: the buy button and the maker's credit, and the buy-app screen.
 const SCREENS: Screen[] = [
   { name: 'account with the buy button and the credit', path: '/tabs/account' },
-  { name: 'buy-app screen', path: '/tabs/account', taps: ['app-account .buy'] },
+  { name: 'buy-app screen', path: '/tabs/account', taps: [BUY_APP_TAP] },
   { name: 'promotion popup', path: '/kwel-popup' },
 ];
 

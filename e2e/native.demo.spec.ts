@@ -1,15 +1,17 @@
 import { expect, screen, shown, test } from './fixtures';
 import { installNativeShell, nativeCalls, nativePreferences, pressBack } from './native-shell';
-import { type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 import { Constants } from '../src/app/core/constants';
+import { BUY_APP_OFFERS, backButton, categoryTile, paymentSheet, pharmacyRow } from './road';
+import { EN } from './texts';
 
 /** A first run in the shell with the page clock held, back from the language screen to sign-in. */
 async function firstRunToSignIn(page: Page) {
   await page.clock.install();
   await installNativeShell(page);
   await page.goto('/');
-  await screen(page, 'app-select-language', { only: true });
-  await page.locator('app-select-language ion-back-button').click();
+  const language = await screen(page, 'app-select-language', { only: true });
+  await backButton(language).click();
   await screen(page, 'app-sign-in', { only: true });
 }
 
@@ -23,10 +25,10 @@ test.describe('the demo build inside the native shell', () => {
     await page.clock.install();
     await installNativeShell(page);
     await page.goto('/');
-    await screen(page, 'app-select-language', { only: true });
+    const language = await screen(page, 'app-select-language', { only: true });
     expect(await nativePreferences(page)).toEqual({ [Constants.KEY_IS_DEMO_MODE]: 'true' });
     // No screen beneath: the back button shows its way to sign-in.
-    await expect(page.locator('app-select-language ion-back-button')).toBeVisible();
+    await expect(backButton(language)).toBeVisible();
 
     await page.clock.fastForward(29_000);
     await expect(page.locator(popup)).toHaveCount(0);
@@ -51,13 +53,14 @@ test.describe('the demo build inside the native shell', () => {
   // Within the first 30 s the user may already be on another screen with an overlay open; the
   // popup comes over it, stays usable, and leaves it whole.
   const toCatalogue = [
-    'app-sign-in .skip',
-    'app-home .tile >> nth=0',
-    'app-medicine-sellers app-pharmacy-row button >> nth=0',
+    (page: Page) => page.getByRole('button', { name: EN.skip }),
+    (page: Page) => categoryTile(page.locator('app-home')),
+    (page: Page) => pharmacyRow(page.locator('app-medicine-sellers')),
   ];
+  const catalogue = (page: Page) => page.locator('app-medicine-seller-info');
   const overlays: {
     name: string;
-    taps: string[];
+    taps: ((page: Page) => Locator)[];
     /** After the popup has closed: the overlay is still there and takes a tap. */
     whole: (page: Page) => Promise<void>;
   }[] = [
@@ -65,9 +68,9 @@ test.describe('the demo build inside the native shell', () => {
       name: 'the payment sheet',
       taps: [
         ...toCatalogue,
-        'app-medicine-seller-info .medicine .add >> nth=0',
-        'app-medicine-seller-info .cart-bar.shown',
-        'app-medicine-order-checkout ion-footer ion-button',
+        (page) => catalogue(page).getByRole('button', { name: EN.add, exact: true }).first(),
+        (page) => catalogue(page).getByRole('button', { name: EN.view_cart }),
+        (page) => page.getByRole('button', { name: EN.proceed_to_pay }),
       ],
       whole: async (page) => {
         await screen(page, 'app-medicine-order-checkout', {
@@ -75,7 +78,7 @@ test.describe('the demo build inside the native shell', () => {
           overlays: ['sheet'],
           shell: 'either',
         });
-        await page.locator('ion-modal app-select-payment-method .continue').click();
+        await paymentSheet(page).getByRole('button', { name: EN.continue }).click();
         await screen(page, 'app-medicine-order-info', {
           only: true,
           overlays: ['drawer'],
@@ -85,11 +88,14 @@ test.describe('the demo build inside the native shell', () => {
     },
     {
       name: "the catalogue's List menu",
-      taps: [...toCatalogue, 'app-medicine-seller-info .list-button'],
+      taps: [
+        ...toCatalogue,
+        (page) => catalogue(page).getByRole('button', { name: EN.list, exact: true }),
+      ],
       whole: async (page) => {
-        const menu = page.locator('app-medicine-seller-info .menu');
+        const menu = page.getByRole('menu', { name: EN.list });
         await expect(menu).toBeVisible();
-        await menu.locator('.menu-entry').first().click();
+        await menu.getByRole('menuitem').first().click();
         await expect(menu).toHaveCount(0);
       },
     },
@@ -100,7 +106,7 @@ test.describe('the demo build inside the native shell', () => {
     }) => {
       await firstRunToSignIn(page);
       for (const tap of taps) {
-        await page.locator(tap).click();
+        await tap(page).click();
         await expect.poll(async () => (await shown(page)).invisible).toBe(0);
       }
       await page.clock.fastForward(30_000);
@@ -116,21 +122,22 @@ test.describe('the demo build inside the native shell', () => {
     page,
   }) => {
     await firstRunToSignIn(page);
-    await page.locator('app-country-picker .field').click();
-    const dialog = page.locator('app-country-picker dialog');
+    const picker = page.getByRole('button', { name: EN.select_country });
+    await picker.click();
+    const dialog = page.getByRole('dialog', { name: EN.select_country });
     await expect(dialog).toBeVisible();
     await page.clock.fastForward(30_000);
     await page.clock.runFor(1000);
     // Nothing may lie hidden under the dialog.
     await expect(page.locator(popup)).toHaveCount(0);
     await dialog.getByRole('radio', { name: /^Albania/ }).click();
-    await dialog.getByRole('button', { name: 'Okay' }).click();
+    await dialog.getByRole('button', { name: EN.okay }).click();
     await expect(dialog).toBeHidden();
     await page.clock.runFor(500);
     await expect(page.locator(popup)).toBeVisible();
     await page.locator(popup).getByRole('button', { name: 'Close' }).click();
     await expect(page.locator(popup)).toHaveCount(0);
-    await expect(page.locator('app-country-picker .field')).toContainText('Albania');
+    await expect(picker).toContainText('Albania');
   });
 
   const markers = ['true', 'anything'];
@@ -164,7 +171,7 @@ test.describe('links from the native shell open in the system browser', () => {
   });
 
   test("the maker's site", async ({ page }) => {
-    await page.locator('app-account .credit').click();
+    await page.getByRole('button', { name: EN.developed_by }).click();
     await expect
       .poll(() => browserOpens(page))
       .toEqual([['open', { url: expect.stringMatching(/^https:\/\//) }]]);
@@ -172,9 +179,9 @@ test.describe('links from the native shell open in the system browser', () => {
   });
 
   test('the buy link, after the buy-app screen has closed', async ({ page }) => {
-    await page.locator('app-account .buy').click();
+    await page.getByRole('button', { name: EN.buy_this_app }).click();
     await screen(page, 'app-account', { only: true, overlays: ['modal'], shell: 'either' });
-    await page.locator('ion-modal app-buyappalert .offer.template .offer-button').click();
+    await page.getByRole('button', { name: BUY_APP_OFFERS.template }).click();
     await screen(page, 'app-account', { only: true, shell: 'either' });
     const [[method, options]] = await browserOpens(page);
     expect(method).toBe('open');
@@ -191,9 +198,9 @@ test.describe('links from the native shell open in the system browser', () => {
         body: JSON.stringify({ link: 'https://chat.example/message?to=1' }),
       }),
     );
-    await page.locator('app-account .buy').click();
+    await page.getByRole('button', { name: EN.buy_this_app }).click();
     await screen(page, 'app-account', { only: true, overlays: ['modal'], shell: 'either' });
-    await page.locator('ion-modal app-buyappalert .offer.backend .offer-button').click();
+    await page.getByRole('button', { name: BUY_APP_OFFERS.backend }).click();
     await expect
       .poll(() => browserOpens(page))
       .toEqual([['open', { url: 'https://chat.example/message?to=1' }]]);

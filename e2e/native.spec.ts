@@ -13,8 +13,24 @@ import {
   pressBack,
   shellState,
 } from './native-shell';
-import { homeToTracking } from './road';
+import {
+  type Find,
+  backButton,
+  button,
+  categoryTile,
+  homeToTracking,
+  pharmacyRow,
+  trackingDrawer,
+} from './road';
+import { idle } from './screens';
+import { EN, languageName, named, texts } from './texts';
 import { Constants } from '../src/app/core/constants';
+import { ACCOUNT_TEXTS } from '../src/app/my-profile/account-texts';
+import { BACK_STEP_MS } from '../src/app/core/back-button-guard';
+
+const walletCard = button('app-account', EN.wallet);
+const addMoney = button('app-wallet', EN.add_money);
+const countryPicker: Find = (page) => page.getByRole('button', { name: EN.select_country });
 
 /** The primary colour as the page's theme gives it. */
 const primary = (page: Page) =>
@@ -113,10 +129,10 @@ test.describe('start-up inside the native shell', () => {
       await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
       await expect(page.locator('body')).toHaveClass('dark-theme');
 
-      await page.locator('app-account .options .option').nth(5).click();
+      await button('app-account', texts('ar').change_language)(page).click();
       await screen(page, 'app-select-language', { only: true });
-      await page.locator('app-select-language ion-radio[value="de"]').click();
-      await page.locator('app-select-language ion-footer ion-button').click();
+      await page.getByRole('radio', { name: languageName('de') }).click();
+      await page.getByRole('button', { name: texts('ar').confirm_language }).click();
       await screen(page, 'app-sign-in', { only: true });
       await expect(page.locator('html')).toHaveAttribute('lang', 'de');
       expect(await nativePreferences(page)).toEqual({
@@ -144,7 +160,7 @@ test.describe('start-up inside the native shell', () => {
 
 /** Steps to a screen, as a person taps; each ends on the screen (and overlays) given. */
 interface Step {
-  tap: string;
+  tap: Find;
   screen: string;
   overlays?: string[];
 }
@@ -152,7 +168,7 @@ interface Step {
 async function walk(page: Page, start: string, steps: Step[]) {
   await page.goto(start);
   for (const { tap, screen: target, overlays } of steps) {
-    await page.locator(tap).first().click();
+    await tap(page).click();
     await screen(page, target, { only: true, overlays, shell: 'either' });
   }
 }
@@ -172,7 +188,7 @@ test.describe("Android's back button", () => {
     {
       name: 'a stack screen goes back as its back button does; at the tab Android goes home',
       start: '/tabs/account',
-      steps: [{ tap: 'app-account .wallet-card', screen: 'app-wallet' }],
+      steps: [{ tap: walletCard, screen: 'app-wallet' }],
       at: 'app-wallet',
       presses: [{ screen: 'app-account' }, 'home'],
     },
@@ -180,8 +196,8 @@ test.describe("Android's back button", () => {
       name: 'an open sheet closes first; the screen stays',
       start: '/tabs/account',
       steps: [
-        { tap: 'app-account .wallet-card', screen: 'app-wallet' },
-        { tap: 'app-wallet .add-money', screen: 'app-wallet', overlays: ['sheet'] },
+        { tap: walletCard, screen: 'app-wallet' },
+        { tap: addMoney, screen: 'app-wallet', overlays: ['sheet'] },
       ],
       at: 'app-wallet',
       overlays: ['sheet'],
@@ -204,7 +220,7 @@ test.describe("Android's back button", () => {
       start: '/medicine-order-info',
       steps: [
         {
-          tap: 'ion-modal.custom-sheet-modal .chat',
+          tap: (page) => trackingDrawer(page).getByRole('button', { name: named('chat') }),
           screen: 'app-medicine-order-info',
           overlays: ['drawer', 'modal'],
         },
@@ -244,16 +260,17 @@ test.describe("Android's back button", () => {
     await page.goto('/tabs/home');
     await homeToCatalogue(page);
     const catalogue = page.locator('app-medicine-seller-info');
-    await catalogue.locator('.list-button').click();
-    await expect(catalogue.locator('.menu')).toBeVisible();
+    await catalogue.getByRole('button', { name: EN.list, exact: true }).click();
+    const menu = catalogue.getByRole('menu', { name: EN.list });
+    await expect(menu).toBeVisible();
     await pressBack(page);
-    await expect(catalogue.locator('.menu')).toHaveCount(0);
+    await expect(menu).toHaveCount(0);
     await screen(page, 'app-medicine-seller-info', { only: true });
 
     await page.goto('/sign-in');
     await screen(page, 'app-sign-in', { only: true });
-    await page.locator('app-country-picker .field').click();
-    const dialog = page.locator('app-country-picker dialog');
+    await countryPicker(page).click();
+    const dialog = page.getByRole('dialog', { name: EN.select_country });
     await expect(dialog).toBeVisible();
     await pressBack(page);
     await expect(dialog).toBeHidden();
@@ -264,13 +281,17 @@ test.describe("Android's back button", () => {
   test('a quick double press makes one step, never two', async ({ page }) => {
     await page.goto('/tabs/home');
     await homeToCatalogue(page);
+    const first = Date.now();
     await pressBack(page);
+    // The two presses of a quick double press, 100 ms apart.
     await page.waitForTimeout(100);
     await pressBack(page);
     await screen(page, 'app-medicine-sellers', { only: true });
-    await page.waitForTimeout(600);
+    await idle(page);
     await screen(page, 'app-medicine-sellers', { only: true });
-    // Once the screen has come in, the next press is taken.
+    // Once the screen has come in and the back button's own window is over (a timer the app
+    // keeps, core/back-button-guard.ts, counted from the first press), the next press is taken.
+    await page.waitForTimeout(Math.max(0, BACK_STEP_MS + 50 - (Date.now() - first)));
     await pressBack(page);
     await screen(page, 'app-home', { only: true });
   });
@@ -304,7 +325,7 @@ test.describe("Android's back button", () => {
       where: 'the wallet over the account tab',
       start: '/tabs/account',
       at: 'app-wallet',
-      steps: [{ tap: 'app-account .wallet-card', screen: 'app-wallet' }],
+      steps: [{ tap: walletCard, screen: 'app-wallet' }],
       taken: true,
     },
     {
@@ -312,8 +333,8 @@ test.describe("Android's back button", () => {
       start: '/tabs/account',
       at: 'app-wallet',
       steps: [
-        { tap: 'app-account .wallet-card', screen: 'app-wallet' },
-        { tap: 'app-wallet .add-money', screen: 'app-wallet', overlays: ['sheet'] },
+        { tap: walletCard, screen: 'app-wallet' },
+        { tap: addMoney, screen: 'app-wallet', overlays: ['sheet'] },
       ],
       overlays: ['sheet'],
       taken: true,
@@ -352,17 +373,17 @@ test.describe("Android's back button", () => {
     await page.goto('/tabs/account');
     await screen(page, 'app-account', { only: true });
     await expect.poll(() => backTaken(page)).toBe(false);
-    await page.locator('app-account .wallet-card').click();
+    await walletCard(page).click();
     await screen(page, 'app-wallet', { only: true });
     await expect.poll(() => backTaken(page)).toBe(true);
-    await page.locator('app-wallet ion-back-button').click();
+    await backButton(page.locator('app-wallet')).click();
     await screen(page, 'app-account', { only: true });
     await expect.poll(() => backTaken(page)).toBe(false);
     // The country dialog of sign-in is the app's own: taken while it is open.
     await page.goto('/sign-in');
     await screen(page, 'app-sign-in', { only: true });
     await expect.poll(() => backTaken(page)).toBe(false);
-    await page.locator('app-country-picker .field').click();
+    await countryPicker(page).click();
     await expect.poll(() => backTaken(page)).toBe(true);
     await page.keyboard.press('Escape');
     await expect.poll(() => backTaken(page)).toBe(false);
@@ -411,17 +432,17 @@ test.describe('links into the app', () => {
       await page.goto('/tabs/account');
       await screen(page, 'app-account', { only: true });
       // The person is using the app: on the wallet, over the account tab.
-      await page.locator('app-account .wallet-card').click();
+      await walletCard(page).click();
       await screen(page, 'app-wallet', { only: true });
       await openUrl(page, link('/medicine-seller-info'));
       await screen(page, 'app-medicine-seller-info', { only: true });
-      await page.locator('app-medicine-seller-info ion-back-button').click();
+      await backButton(page.locator('app-medicine-seller-info')).click();
       await screen(page, 'app-wallet', { only: true });
 
       // Another site's address is not the app's to open; an unknown path of the domain is a
       // start at an unknown address: sign-in.
       await openUrl(page, 'https://elsewhere.example/offers');
-      await page.waitForTimeout(300);
+      await idle(page);
       await screen(page, 'app-wallet', { only: true });
       await openUrl(page, link('/old-page'));
       await screen(page, 'app-sign-in', { only: true });
@@ -433,12 +454,13 @@ test.describe('links into the app', () => {
       await page.goto('/tabs/home');
       await homeToCatalogue(page);
       const catalogue = page.locator('app-medicine-seller-info');
-      await catalogue.locator('.medicine .add').first().click();
-      await expect(catalogue.locator('.cart-bar.shown')).toBeVisible();
-      const before = await catalogue.locator('.cart-bar').innerText();
+      await catalogue.getByRole('button', { name: EN.add, exact: true }).first().click();
+      const cartBar = catalogue.getByRole('button', { name: EN.view_cart });
+      await expect(cartBar).toBeVisible();
+      const before = await cartBar.innerText();
       await pauseAndResume(page);
       await screen(page, 'app-medicine-seller-info', { only: true });
-      expect(await catalogue.locator('.cart-bar').innerText()).toBe(before);
+      expect(await cartBar.innerText()).toBe(before);
     });
   }
 
@@ -451,7 +473,7 @@ test.describe('links into the app', () => {
     });
     await page.goto('/my-profile');
     const profile = await screen(page, 'app-my-profile', { only: true });
-    await profile.getByRole('link', { name: 'Privacy policy' }).click();
+    await profile.getByRole('link', { name: ACCOUNT_TEXTS.get('en')!.privacyPolicy }).click();
     await expect
       .poll(async () => (await nativeCalls(page, 'Browser')).map((c) => [c.methodName, c.options]))
       .toEqual([['open', { url: BRAND.privacyPolicy }]]);
@@ -460,10 +482,10 @@ test.describe('links into the app', () => {
 });
 
 async function homeToCatalogue(page: Page) {
-  await screen(page, 'app-home', { only: true });
-  await page.locator('app-home .tile').first().click();
-  await screen(page, 'app-medicine-sellers', { only: true });
-  await page.locator('app-medicine-sellers app-pharmacy-row button').first().click();
+  const home = await screen(page, 'app-home', { only: true });
+  await categoryTile(home).click();
+  const sellers = await screen(page, 'app-medicine-sellers', { only: true });
+  await pharmacyRow(sellers).click();
   await screen(page, 'app-medicine-seller-info', { only: true });
 }
 
@@ -479,7 +501,8 @@ test.describe('service worker', () => {
       if (native) await installNativeShell(page);
       await page.goto('/');
       await screen(page, 'app-sign-in', { only: true });
-      // The worker is registered once the app is stable, or 5 s after the start at the latest.
+      // A timer the app keeps: the worker is registered once the app is stable, or 5 s after the
+      // start at the latest; past it, none means none.
       await page.waitForTimeout(registered ? 0 : 6_000);
       await expect
         .poll(

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, needsDataOffline, screen, test } from './fixtures';
-import { cancelOrder, walkRoad } from './road';
+import { cancelOrder, trackingDrawer, walkRoad } from './road';
+import { EN } from './texts';
 
 /** True once the service worker controls the page and holds every file its manifest lists. */
 async function everythingCached(page: Page) {
@@ -38,24 +39,19 @@ test.describe('offline', () => {
 
     await context.setOffline(true);
     await walkRoad(page);
-    await expect(page.locator('app-medicine-order-info .app-map-picture')).toHaveJSProperty(
-      'complete',
-      true,
-    );
-    expect(
-      await page
-        .locator('app-medicine-order-info .app-map-picture')
-        .evaluate((img: HTMLImageElement) => img.naturalWidth),
-    ).toBeGreaterThan(0);
-    await expect(page.locator('ion-modal.custom-sheet-modal')).toContainText('Cancel Order');
+    // The map only decorates the screen: a picture with no name.
+    const map = page.locator('app-medicine-order-info .app-map-picture');
+    await expect(map).toHaveJSProperty('complete', true);
+    expect(await map.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
+    await expect(trackingDrawer(page)).toContainText(EN.cancel_order);
     await cancelOrder(page);
 
     // A start at a deep path and the country file come from the cache as well.
     await page.goto('/sign-in');
-    await page.locator('app-sign-in app-country-picker button.field').click();
-    await expect(page.locator('app-country-picker dialog .option').first()).toHaveText(
-      /Afghanistan \+93/,
-    );
+    await page.getByRole('button', { name: EN.select_country }).click();
+    await expect(
+      page.getByRole('dialog', { name: EN.select_country }).getByRole('radio').first(),
+    ).toHaveText(/Afghanistan \+93/);
   });
 
   test('a reload under the worker shows the build that is being served', async ({ page }) => {

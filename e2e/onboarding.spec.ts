@@ -1,12 +1,18 @@
 import { type Page } from '@playwright/test';
 import { STORED, expect, screen, seedSettings, test } from './fixtures';
 import { Constants } from '../src/app/core/constants';
+import { EN, languageName, named, texts } from './texts';
 
 const LANGUAGE_KEY = STORED + Constants.KEY_DEFAULT_LANGUAGE;
 
+/** The sign-in screen's phone number field. */
+function numberField(page: Page) {
+  return page.locator('app-sign-in').getByRole('textbox', { name: EN.phone_number });
+}
+
 async function openPicker(page: Page) {
-  await page.getByRole('button', { name: 'Select Country' }).click();
-  const dialog = page.getByRole('dialog', { name: 'Select Country' });
+  await page.getByRole('button', { name: EN.select_country }).click();
+  const dialog = page.getByRole('dialog', { name: EN.select_country });
   await expect(dialog).toBeVisible();
   return dialog;
 }
@@ -14,7 +20,7 @@ async function openPicker(page: Page) {
 async function chooseCountry(page: Page, label: string) {
   const dialog = await openPicker(page);
   await dialog.getByRole('radio', { name: label, exact: true }).click();
-  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await dialog.getByRole('button', { name: EN.okay }).click();
   await expect(dialog).toBeHidden();
 }
 
@@ -23,15 +29,12 @@ test.describe('sign-in', () => {
     await page.goto('/');
     await expect(page).toHaveURL(/\/sign-in$/);
     await screen(page, 'app-sign-in');
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
-    await expect(page.getByText('Continue using your phone number')).toBeVisible();
-    await expect(page.locator('#country-label')).toHaveText('Select Country');
-    await expect(page.getByText('Phone Number', { exact: true })).toBeVisible();
-    await expect(page.locator('#phone-number')).toHaveAttribute(
-      'placeholder',
-      'Enter Phone Number',
-    );
-    await expect(page.getByRole('button', { name: 'Continue' })).toBeVisible();
+    await expect(page.getByRole('button', { name: EN.skip })).toBeVisible();
+    await expect(page.getByText(EN.continue_using_phone_number)).toBeVisible();
+    await expect(page.locator('#country-label')).toHaveText(EN.select_country);
+    await expect(page.getByText(EN.phone_number, { exact: true })).toBeVisible();
+    await expect(numberField(page)).toHaveAttribute('placeholder', EN.enter_phone_number);
+    await expect(page.getByRole('button', { name: EN.continue })).toBeVisible();
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
     await expect(page.locator('body')).toHaveClass('light-theme');
   });
@@ -86,24 +89,24 @@ test.describe('sign-in', () => {
     // The dialog stood at its full size while it waited: the rows did not move it.
     expect(await dialog.boundingBox()).toEqual(waiting);
     await dialog.getByRole('radio', { name: 'India +91' }).click();
-    await dialog.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.locator('#phone-number')).toHaveAttribute(
+    await dialog.getByRole('button', { name: EN.okay }).click();
+    await expect(numberField(page)).toHaveAttribute(
       'placeholder',
-      'Enter Phone Number (+91)',
+      `${EN.enter_phone_number} (+91)`,
     );
   });
 
   const hints = [
-    { country: 'Dominican Republic +1809,1829,1849', hint: 'Enter Phone Number (+1809)' },
-    { country: 'India +91', hint: 'Enter Phone Number (+91)' },
-    { country: 'United States of America +1', hint: 'Enter Phone Number (+1)' },
+    { country: 'Dominican Republic +1809,1829,1849', hint: `${EN.enter_phone_number} (+1809)` },
+    { country: 'India +91', hint: `${EN.enter_phone_number} (+91)` },
+    { country: 'United States of America +1', hint: `${EN.enter_phone_number} (+1)` },
   ];
   for (const { country, hint } of hints) {
     test(`choosing ${country} sets the hint "${hint}"`, async ({ page }) => {
       await page.goto('/sign-in');
       await chooseCountry(page, country);
-      await expect(page.locator('#phone-number')).toHaveAttribute('placeholder', hint);
-      await expect(page.getByRole('button', { name: 'Select Country' })).toContainText(country);
+      await expect(numberField(page)).toHaveAttribute('placeholder', hint);
+      await expect(page.getByRole('button', { name: EN.select_country })).toContainText(country);
     });
   }
 
@@ -111,7 +114,7 @@ test.describe('sign-in', () => {
     page,
   }) => {
     await page.goto('/sign-in');
-    const number = page.locator('#phone-number');
+    const number = numberField(page);
     await number.fill('5550100');
     await chooseCountry(page, 'India +91');
     await expect(number).toHaveValue('');
@@ -119,10 +122,10 @@ test.describe('sign-in', () => {
     await number.fill('98765');
     const dialog = await openPicker(page);
     await dialog.getByRole('radio', { name: 'Kenya +254' }).click();
-    await dialog.getByRole('button', { name: 'Cancel' }).click();
+    await dialog.getByRole('button', { name: EN.cancel }).click();
     await expect(dialog).toBeHidden();
     await expect(number).toHaveValue('98765');
-    await expect(number).toHaveAttribute('placeholder', 'Enter Phone Number (+91)');
+    await expect(number).toHaveAttribute('placeholder', `${EN.enter_phone_number} (+91)`);
 
     await openPicker(page);
     await page.keyboard.press('Escape');
@@ -136,10 +139,10 @@ test.describe('sign-in', () => {
     for (let i = 0; i < 3; i++) await page.keyboard.press('ArrowDown');
     await expect(page.getByRole('radio', { name: 'Algeria +213' })).toBeFocused();
     await page.keyboard.press('Enter');
-    await page.getByRole('button', { name: 'Okay' }).click();
-    await expect(page.locator('#phone-number')).toHaveAttribute(
+    await page.getByRole('button', { name: EN.okay }).click();
+    await expect(numberField(page)).toHaveAttribute(
       'placeholder',
-      'Enter Phone Number (+213)',
+      `${EN.enter_phone_number} (+213)`,
     );
   });
 });
@@ -147,28 +150,33 @@ test.describe('sign-in', () => {
 test.describe('onboarding road', () => {
   test('continue, register, verify and land on the home tab with no way back', async ({ page }) => {
     await page.goto('/sign-in');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await screen(page, 'app-sign-up');
-    await expect(page.getByText('Register Now')).toBeVisible();
-    await expect(page.locator('#full-name input')).toHaveValue('Maren Kolby');
-    await expect(page.locator('#sign-up-phone input')).toHaveValue('+1 987 654 3210');
-    await expect(page.locator('#email input')).toHaveValue(/@/);
+    await page.getByRole('button', { name: EN.continue }).click();
+    const signUp = await screen(page, 'app-sign-up');
+    await expect(page.getByText(EN.register_now)).toBeVisible();
+    const name = signUp.getByRole('textbox', { name: EN.full_name });
+    await expect(name).toHaveValue('Maren Kolby');
+    await expect(signUp.getByRole('textbox', { name: EN.phone_number })).toHaveValue(
+      '+1 987 654 3210',
+    );
+    await expect(signUp.getByRole('textbox', { name: EN.email_address })).toHaveValue(/@/);
 
     // Cleared inputs still lead on.
-    await page.locator('#full-name input').fill('');
-    await page.locator('app-sign-up').getByRole('button', { name: 'Continue' }).click();
-    await screen(page, 'app-verification');
+    await name.fill('');
+    await signUp.getByRole('button', { name: EN.continue }).click();
+    const verification = await screen(page, 'app-verification');
     await expect(page.getByText('01:35 min')).toBeVisible();
-    await expect(page.getByText('Resend')).toHaveCSS('text-transform', 'uppercase');
-    const heading = page.locator('app-verification h1');
+    await expect(page.getByText(EN.resend)).toHaveCSS('text-transform', 'uppercase');
+    const heading = verification.getByRole('heading', { level: 1 });
     await expect(heading.locator('br')).toHaveCount(1);
-    await expect(heading).toContainText('Enter Verification code sent on');
+    await expect(heading).toContainText(
+      EN.enter_verification_code_sent_on_your_given_number.split('<br>')[0].trim(),
+    );
 
-    await page.getByRole('button', { name: 'Submit' }).click();
+    await page.getByRole('button', { name: EN.submit }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
-    const tabs = page.locator('ion-tab-bar');
-    for (const label of ['Home', 'My Orders', 'Account'])
-      await expect(tabs.getByText(label)).toBeVisible();
+    const tabs = page.getByRole('tablist');
+    for (const label of [EN.home, EN.my_orders, EN.account])
+      await expect(tabs.getByRole('tab', { name: label })).toBeVisible();
     // The stack now holds the tab shell alone: the onboarding screens are gone.
     for (const gone of ['app-sign-in', 'app-sign-up', 'app-verification'])
       await expect(page.locator(gone)).toHaveCount(0);
@@ -177,18 +185,18 @@ test.describe('onboarding road', () => {
   test('the back button returns to sign-in as it was left', async ({ page }) => {
     await page.goto('/sign-in');
     await chooseCountry(page, 'India +91');
-    await page.locator('#phone-number').fill('12345');
-    await page.getByRole('button', { name: 'Continue' }).click();
-    await screen(page, 'app-sign-up');
-    await page.locator('app-sign-up ion-back-button').click();
+    await numberField(page).fill('12345');
+    await page.getByRole('button', { name: EN.continue }).click();
+    const signUp = await screen(page, 'app-sign-up');
+    await signUp.getByRole('button', { name: named('back') }).click();
     await screen(page, 'app-sign-in');
-    await expect(page.locator('#phone-number')).toHaveValue('12345');
-    await expect(page.getByRole('button', { name: 'Select Country' })).toContainText('India +91');
+    await expect(numberField(page)).toHaveValue('12345');
+    await expect(page.getByRole('button', { name: EN.select_country })).toContainText('India +91');
   });
 
   test('skip shows the home tab with an empty history', async ({ page }) => {
     await page.goto('/sign-in');
-    await page.getByRole('button', { name: 'Skip' }).click();
+    await page.getByRole('button', { name: EN.skip }).click();
     await expect(page).toHaveURL(/\/tabs\/home$/);
     await expect(page.locator('app-sign-in')).toHaveCount(0);
   });
@@ -211,21 +219,23 @@ test.describe('language', () => {
     await page.evaluate(() => history.pushState(null, '', location.href));
     await page.goto('/select-language');
     await screen(page, 'app-select-language');
-    await expect(page.getByText('Select App Language')).toBeVisible();
+    await expect(page.getByText(EN.select_add_language)).toBeVisible();
     await expect(page.getByRole('radio')).toHaveCount(11);
-    await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
-    await page.getByRole('radio', { name: 'العربية' }).click();
-    await page.getByRole('button', { name: 'Confirm Language' }).click();
+    await expect(page.getByRole('radio', { name: languageName('en') })).toBeChecked();
+    await page.getByRole('radio', { name: languageName('ar') }).click();
+    await page.getByRole('button', { name: EN.confirm_language }).click();
 
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
     await expect(page.locator('ion-app')).toHaveAttribute('dir', 'rtl');
     expect(await page.evaluate((key) => localStorage.getItem(key), LANGUAGE_KEY)).toBe('ar');
     const signIn = await screen(page, 'app-sign-in');
-    await expect(signIn.locator('.skip')).not.toHaveText('Skip');
+    await expect(signIn.getByRole('button', { name: EN.skip })).toHaveCount(0);
+    const skipButton = signIn.getByRole('button', { name: texts('ar').skip, exact: true });
+    await expect(skipButton).toBeVisible();
     await expect(page.locator('app-select-language')).toHaveCount(0);
     // Skip sits at the left end of the header in right-to-left layout.
-    const skip = await signIn.locator('.skip').boundingBox();
+    const skip = await skipButton.boundingBox();
     expect(skip!.x).toBeLessThan(100);
   });
 
@@ -234,18 +244,18 @@ test.describe('language', () => {
     await page.goto('/select-language');
     await screen(page, 'app-select-language');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('radio', { name: 'العربية' })).toBeChecked();
-    await page.getByRole('radio', { name: 'English' }).click();
-    await page.locator('app-select-language ion-footer ion-button').click();
+    await expect(page.getByRole('radio', { name: languageName('ar') })).toBeChecked();
+    await page.getByRole('radio', { name: languageName('en') }).click();
+    await page.getByRole('button', { name: texts('ar').confirm_language }).click();
     await expect(page).toHaveURL(/\/sign-in$/);
     await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(page.getByRole('button', { name: EN.skip })).toBeVisible();
   });
 
   test('opened as the only screen, its back button leads to sign-in', async ({ page }) => {
     await page.goto('/select-language');
-    await screen(page, 'app-select-language');
-    await page.locator('app-select-language ion-back-button').click();
+    const language = await screen(page, 'app-select-language');
+    await language.getByRole('button', { name: named('back') }).click();
     await expect(page).toHaveURL(/\/sign-in$/);
   });
 
@@ -257,7 +267,10 @@ test.describe('language', () => {
       await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: code });
       await page.goto('/select-language');
       await screen(page, 'app-select-language');
-      const arrow = await page.locator('app-select-language ion-back-button').evaluate((el) => {
+      const language = await screen(page, 'app-select-language');
+      // The arrow is drawn by Ionic's element around the named button.
+      const back = language.locator('ion-back-button');
+      const arrow = await back.evaluate((el) => {
         const native = el.shadowRoot?.querySelector('.button-native');
         const drawn = native && getComputedStyle(native, '::before');
         return {
@@ -281,24 +294,24 @@ test.describe('language', () => {
   test('confirming twice quickly leaves one sign-in screen', async ({ page }) => {
     await page.goto('/select-language');
     await screen(page, 'app-select-language');
-    await page.getByRole('radio', { name: 'Deutsch' }).click();
-    await page.locator('app-select-language ion-footer ion-button').dblclick();
+    await page.getByRole('radio', { name: languageName('de') }).click();
+    await page.getByRole('button', { name: EN.confirm_language }).dblclick();
     await expect(page).toHaveURL(/\/sign-in$/);
-    await expect(page.getByRole('button', { name: 'Überspringen' })).toBeVisible();
+    await expect(page.getByRole('button', { name: texts('de').skip })).toBeVisible();
     await expect(page.locator('app-sign-in')).toHaveCount(1);
   });
 
   const stored = [
-    { code: 'iw', dir: 'rtl', skip: 'Skip' },
-    { code: 'zz', dir: 'ltr', skip: 'Skip' },
-    { code: 'de', dir: 'ltr', skip: 'Überspringen' },
+    { code: 'iw', dir: 'rtl', skip: EN.skip },
+    { code: 'zz', dir: 'ltr', skip: EN.skip },
+    { code: 'de', dir: 'ltr', skip: texts('de').skip },
   ];
   for (const { code, dir, skip } of stored) {
     test(`a stored "${code}" starts ${dir} with "${skip}"`, async ({ page }) => {
       await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: code });
       await page.goto('/');
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
-      await expect(page.locator('app-sign-in .skip')).toHaveText(skip);
+      await expect(page.getByRole('button', { name: skip, exact: true })).toBeVisible();
     });
   }
 
@@ -309,7 +322,7 @@ test.describe('language', () => {
     );
     await page.goto('/');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(page.getByRole('button', { name: EN.skip })).toBeVisible();
   });
 
   test('a storage that throws still starts the app with the defaults', async ({ page }) => {
@@ -319,7 +332,7 @@ test.describe('language', () => {
       };
     });
     await page.goto('/');
-    await expect(page.getByRole('button', { name: 'Skip' })).toBeVisible();
+    await expect(page.getByRole('button', { name: EN.skip })).toBeVisible();
     await expect(page.locator('body')).toHaveClass('light-theme');
   });
 

@@ -1,16 +1,36 @@
 import { type Locator, type Page } from '@playwright/test';
 import { controlName } from '../src/app/core/control-names';
 import { expect, screen, seedSettings, test } from './fixtures';
-import { backButtonShown, exactText } from './road';
+import {
+  backButton,
+  backButtonShown,
+  exactText,
+  orderRows,
+  paymentSheet,
+  IN_ENGLISH,
+  readingIn,
+  sheetNamed,
+  trackingDrawer,
+} from './road';
+import { idle } from './screens';
+import { EN, named } from './texts';
 import { Constants } from '../src/app/core/constants';
+import { PAYMENT_FACES } from '../src/app/shared/labels';
+
+const [WALLET, PAYPAL, STRIPE, CASH] = (['wallet', 'paypal', 'stripe', 'cash'] as const).map(
+  (method) => PAYMENT_FACES[method].label,
+);
 
 /** Texts as drawn, so CSS capitals count. */
 async function shownTexts(locator: Locator): Promise<string[]> {
   return locator.evaluateAll((els) => els.map((el) => (el as HTMLElement).innerText.trim()));
 }
 
-function drawer(page: Page): Locator {
-  return page.locator('ion-modal.custom-sheet-modal');
+const drawer = trackingDrawer;
+
+/** The conversation with the delivery partner, over the tracking screen. */
+function conversation(page: Page): Locator {
+  return sheetNamed(page, EN.delivery_partner);
 }
 
 function drawerHandle(page: Page): Locator {
@@ -39,10 +59,14 @@ function overlays(page: Page): Locator {
   return page.locator('ion-modal:not(.custom-sheet-modal):not(.overlay-hidden)');
 }
 
-async function openTracking(page: Page, path = '/medicine-order-info'): Promise<Locator> {
+async function openTracking(
+  page: Page,
+  path = '/medicine-order-info',
+  reading = IN_ENGLISH,
+): Promise<Locator> {
   await page.goto(path);
   const tracking = await screen(page, 'app-medicine-order-info');
-  await expect(drawer(page)).toBeVisible();
+  await expect(drawer(page, reading)).toBeVisible();
   await expect.poll(() => breakpoint(page)).toBe(0.25);
   await sheetAtRest(page, 'ion-modal.custom-sheet-modal');
   return tracking;
@@ -86,9 +110,9 @@ async function openCheckout(page: Page): Promise<Locator> {
 }
 
 async function openPaymentSheet(page: Page): Promise<Locator> {
-  await page.getByRole('button', { name: 'Proceed to Pay' }).click();
-  const sheet = page.locator('app-select-payment-method');
-  await expect(sheet.getByRole('button', { name: 'Continue' })).toBeVisible();
+  await page.getByRole('button', { name: EN.proceed_to_pay }).click();
+  const sheet = paymentSheet(page);
+  await expect(sheet.getByRole('button', { name: EN.continue })).toBeVisible();
   await sheetAtRest(page, 'ion-modal.paymentMethodModal');
   return sheet;
 }
@@ -115,37 +139,43 @@ test.describe('checkout', () => {
     await expect(rows).toHaveCount(2);
     await expect(rows.nth(0)).toContainText('Salospir 100mg Tablet');
     await expect(rows.nth(0)).toContainText('$5.00');
-    await expect(rows.nth(0).getByRole('img', { name: 'Prescription medicine' })).toBeVisible();
+    await expect(rows.nth(0).getByRole('img', { name: named('prescription') })).toBeVisible();
     await expect(rows.nth(1)).toContainText('Xenical 120mg Tablet');
     await expect(rows.nth(1)).toContainText('$8.00');
-    await expect(rows.nth(1).getByRole('img', { name: 'Prescription medicine' })).toHaveCount(0);
+    await expect(rows.nth(1).getByRole('img', { name: named('prescription') })).toHaveCount(0);
     // The steppers exist but are never shown, so no quantity can be read or changed here.
     for (const row of await rows.all()) {
       await expect(row.locator('.stepper')).toBeHidden();
       await expect(row.getByRole('button')).toHaveCount(0);
     }
 
-    await expect(checkout.getByText('Upload Prescription')).toBeVisible();
-    await expect(checkout.getByRole('button', { name: 'Apply Coupon' })).toBeVisible();
+    await expect(checkout.getByText(EN.upload_prescription)).toBeVisible();
+    await expect(checkout.getByRole('button', { name: EN.apply_coupon })).toBeVisible();
 
     const bill = checkout.locator('app-bill-card');
     expect(
       await bill.locator('.row').evaluateAll((els) => els.map((el) => el.textContent?.trim())),
-    ).toEqual(['Item total$13.00', 'Delivery Fee$2.50', 'Taxes & Charges$1.50', 'To Pay$17.00']);
-    await expect(page.getByRole('button', { name: 'Proceed to Pay' })).toBeInViewport();
+    ).toEqual([
+      `${EN.item_total}$13.00`,
+      `${EN.delivery_fee}$2.50`,
+      `${EN.text_charges}$1.50`,
+      `${EN.to_pay}$17.00`,
+    ]);
+    await expect(page.getByRole('button', { name: EN.proceed_to_pay })).toBeInViewport();
   });
 
   test('the prescription bar does nothing; Apply Coupon opens the offers and back returns to the same checkout', async ({
     page,
   }) => {
     const checkout = await openCheckout(page);
-    await checkout.getByText('Upload Prescription').click();
+    await checkout.getByText(EN.upload_prescription).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/medicine-order-checkout$/);
 
-    await checkout.getByRole('button', { name: 'Apply Coupon' }).click();
+    await checkout.getByRole('button', { name: EN.apply_coupon }).click();
     await expect(page).toHaveURL(/\/offers$/);
     const offers = await screen(page, 'app-offers');
-    await offers.locator('ion-back-button').click();
+    await backButton(offers).click();
     await expect(page).toHaveURL(/\/medicine-order-checkout$/);
     await screen(page, 'app-medicine-order-checkout');
     await expect(checkout.locator('app-bill-card')).toContainText('$17.00');
@@ -165,28 +195,28 @@ test.describe('checkout', () => {
           .getCurrentBreakpoint(),
       ),
     ).toBe(1);
-    await expect(sheet.getByRole('heading', { name: 'Select Payment method' })).toBeVisible();
+    await expect(sheet.getByRole('heading', { name: EN.select_payment_method })).toBeVisible();
     const options = sheet.getByRole('radio');
     expect(await options.evaluateAll((els) => els.map((el) => el.textContent?.trim()))).toEqual([
-      'Wallet',
-      'PayPal',
-      'Stripe',
-      'Cash',
+      WALLET,
+      PAYPAL,
+      STRIPE,
+      CASH,
     ]);
-    await expect(sheet.getByRole('radio', { name: 'Wallet' })).toBeChecked();
+    await expect(sheet.getByRole('radio', { name: WALLET })).toBeChecked();
     await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
     // The sheet draws its own pull bar; the built-in handle is hidden.
     await expect(page.locator('ion-modal.paymentMethodModal .modal-handle')).toBeHidden();
 
-    await sheet.getByRole('radio', { name: 'PayPal' }).click();
-    await expect(sheet.getByRole('radio', { name: 'PayPal' })).toBeChecked();
+    await sheet.getByRole('radio', { name: PAYPAL }).click();
+    await expect(sheet.getByRole('radio', { name: PAYPAL })).toBeChecked();
     await expect(sheet.getByRole('radio', { checked: true })).toHaveCount(1);
   });
 
   const closers: { how: string; close: (page: Page, sheet: Locator) => Promise<void> }[] = [
     {
       how: 'the pull bar',
-      close: (_page, sheet) => sheet.getByRole('button', { name: 'Cancel' }).click(),
+      close: (_page, sheet) => sheet.getByRole('button', { name: EN.cancel }).click(),
     },
     // The sheet at full height covers Ionic's backdrop: the see-through area above the card closes it.
     { how: 'a tap above the card', close: (page) => page.mouse.click(195, 120) },
@@ -199,38 +229,38 @@ test.describe('checkout', () => {
       await expect(overlays(page)).toHaveCount(0);
       await expect(page).toHaveURL(/\/medicine-order-checkout$/);
       await expect(checkout.locator('.cart-row')).toHaveCount(2);
-      await expect(checkout.locator('app-bill-card')).toContainText('To Pay$17.00');
+      await expect(checkout.locator('app-bill-card')).toContainText(`${EN.to_pay}$17.00`);
 
       // A new sheet starts over with the wallet.
       const again = await openPaymentSheet(page);
-      await expect(again.getByRole('radio', { name: 'Wallet' })).toBeChecked();
+      await expect(again.getByRole('radio', { name: WALLET })).toBeChecked();
     });
   }
 
   test('a double click on Proceed to Pay presents exactly one sheet', async ({ page }) => {
     await openCheckout(page);
-    await page.getByRole('button', { name: 'Proceed to Pay' }).dblclick();
-    await expect(page.locator('app-select-payment-method')).toBeVisible();
-    await page.waitForTimeout(600);
+    await page.getByRole('button', { name: EN.proceed_to_pay }).dblclick();
+    await expect(paymentSheet(page)).toBeVisible();
+    await idle(page);
     await expect(page.locator('ion-modal.paymentMethodModal')).toHaveCount(1);
   });
 
-  for (const method of ['Wallet', 'Cash']) {
+  for (const method of [WALLET, CASH]) {
     test(`choosing ${method} and Continue leads to tracking, whose back button then leads to the home tab`, async ({
       page,
     }) => {
       await openCheckout(page);
       const sheet = await openPaymentSheet(page);
       await sheet.getByRole('radio', { name: method }).click();
-      await sheet.getByRole('button', { name: 'Continue' }).click();
+      await sheet.getByRole('button', { name: EN.continue }).click();
 
       await expect(page).toHaveURL(/\/medicine-order-info$/);
       const tracking = await screen(page, 'app-medicine-order-info');
       await expect(overlays(page)).toHaveCount(0);
       await expect.poll(() => breakpoint(page)).toBe(0.25);
-      await expect(drawer(page)).toContainText(' Wallet ');
+      await expect(drawer(page)).toContainText(` ${WALLET} `);
 
-      await tracking.locator('ion-back-button').click();
+      await backButton(tracking).click();
       await expectHomeTabWithNoHistory(page);
     });
   }
@@ -240,10 +270,10 @@ test.describe('checkout', () => {
   }) => {
     await page.goto('/medicine-seller-info');
     const catalogue = await screen(page, 'app-medicine-seller-info');
-    await catalogue.getByRole('button', { name: 'Add' }).first().click();
-    await page.getByRole('button', { name: /2 Item/ }).click();
+    await catalogue.getByRole('button', { name: EN.add }).first().click();
+    await page.getByRole('button', { name: EN.view_cart }).click();
     const checkout = await screen(page, 'app-medicine-order-checkout');
-    await checkout.locator('ion-back-button').click();
+    await backButton(checkout).click();
     await screen(page, 'app-medicine-seller-info');
     await expect(page).toHaveURL(/\/medicine-seller-info$/);
   });
@@ -256,14 +286,15 @@ test.describe('payment sheet at its own path', () => {
     await page.goto('/select-payment-method');
     const sheet = await screen(page, 'app-select-payment-method');
     await expect(sheet.getByRole('radio')).toHaveCount(4);
-    await expect(sheet.getByRole('radio', { name: 'Wallet' })).toBeChecked();
-    await expect(sheet.getByRole('button', { name: 'Continue' })).toHaveCount(0);
+    await expect(sheet.getByRole('radio', { name: WALLET })).toBeChecked();
+    await expect(sheet.getByRole('button', { name: EN.continue })).toHaveCount(0);
 
     // The pull bar has no sheet to close there.
-    await sheet.getByRole('button', { name: 'Cancel' }).click();
+    await sheet.getByRole('button', { name: EN.cancel }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/select-payment-method$/);
 
-    await sheet.locator('ion-back-button').click();
+    await backButton(sheet).click();
     await expectHomeTabWithNoHistory(page);
   });
 });
@@ -297,7 +328,7 @@ test.describe('tracking', () => {
     const sheet = drawer(page);
     const box = (await sheet.locator('.modal-wrapper').boundingBox())!;
     expect(Math.round(844 - box.y)).toBeCloseTo(211, -1);
-    await expect(sheet.getByText('Deliveryman arriving in')).toBeInViewport();
+    await expect(sheet.getByText(EN.deliveryman_arriving_in)).toBeInViewport();
     expect(await exactText(sheet.locator('.arrival strong'))).toBe('20 mins');
     await expect(sheet.getByText('Karel Voss')).toBeInViewport();
     await expect(sheet.getByText('KLV - 1234')).toBeInViewport();
@@ -306,10 +337,13 @@ test.describe('tracking', () => {
     await expect(sheet.getByText('Today, 12:35 PM')).toBeAttached();
     await expect(sheet.getByText('delivery_location')).toBeAttached();
     await expect(sheet.getByText('Home B101, Nirvana Ponit, Hemilton')).toBeAttached();
-    await expect(sheet.locator('app-bill-card .total')).toHaveText('Paid via Wallet $17.00');
+    await expect(sheet.locator('app-bill-card .total')).toHaveText(
+      `${EN.paid_via} ${WALLET} $17.00`,
+    );
 
     // The phone only shows.
-    await sheet.getByRole('button', { name: 'Call' }).click();
+    await sheet.getByRole('button', { name: named('call') }).click();
+    await idle(page);
     await expect(overlays(page)).toHaveCount(0);
     expect(await breakpoint(page)).toBe(0.25);
   });
@@ -319,7 +353,7 @@ test.describe('tracking', () => {
   }) => {
     await openTracking(page);
     await cycleDrawer(page, 0.9);
-    await expect(drawer(page).getByRole('button', { name: 'Cancel Order' })).toBeAttached();
+    await expect(drawer(page).getByRole('button', { name: EN.cancel_order })).toBeAttached();
 
     await page.evaluate(async () => {
       const content = document.querySelector<HTMLIonContentElement>(
@@ -328,7 +362,7 @@ test.describe('tracking', () => {
       await content.scrollToBottom(0);
     });
     expect(await drawerScrollTop(page)).toBeGreaterThan(40);
-    await expect(drawer(page).getByRole('button', { name: 'Cancel Order' })).toBeInViewport();
+    await expect(drawer(page).getByRole('button', { name: EN.cancel_order })).toBeInViewport();
 
     await cycleDrawer(page, 0.25);
     await expect.poll(() => drawerScrollTop(page)).toBe(0);
@@ -346,6 +380,7 @@ test.describe('tracking', () => {
       await page.mouse.down();
       for (let step = 1; step <= 20; step++) {
         await page.mouse.move(x, from + ((to - from) * step) / 20);
+        // A finger's pace, one step a frame: the drag's speed is part of the gesture.
         await page.waitForTimeout(16);
       }
       await page.mouse.up();
@@ -366,7 +401,7 @@ test.describe('tracking', () => {
   test('touches outside the drawer reach the map and the back button', async ({ page }) => {
     await page.goto('/tabs/myOrders');
     await screen(page, 'app-my-orders');
-    await page.locator('.order').first().click();
+    await orderRows(page).first().click();
     const tracking = await screen(page, 'app-medicine-order-info');
     await expect.poll(() => breakpoint(page)).toBe(0.25);
     await sheetAtRest(page, 'ion-modal.custom-sheet-modal');
@@ -374,14 +409,14 @@ test.describe('tracking', () => {
     const hit = await page.evaluate(() => document.elementFromPoint(200, 300)?.className);
     expect(hit).toContain('map-picture');
     await cycleDrawer(page, 0.9);
-    const back = (await tracking.locator('ion-back-button').boundingBox())!;
+    const back = (await backButton(tracking).boundingBox())!;
     const onBack = await page.evaluate(
       ([x, y]) => !!document.elementFromPoint(x, y)?.closest('ion-back-button'),
       [back.x + back.width / 2, back.y + back.height / 2],
     );
     expect(onBack).toBe(true);
 
-    await tracking.locator('ion-back-button').click();
+    await backButton(tracking).click();
     await screen(page, 'app-my-orders');
     await expect(page).toHaveURL(/\/tabs\/myOrders$/);
     await expect(drawer(page)).toHaveCount(0);
@@ -392,12 +427,14 @@ test.describe('tracking', () => {
   }) => {
     await openTracking(page);
     await cycleDrawer(page, 0.9);
-    await drawer(page).getByRole('button', { name: 'Chat' }).click();
+    await drawer(page)
+      .getByRole('button', { name: named('chat') })
+      .click();
 
-    const chat = page.locator('app-conversation');
-    await expect(chat.getByText('Delivery Partner')).toBeVisible();
+    const chat = conversation(page);
+    await expect(chat.getByText(EN.delivery_partner)).toBeVisible();
     await expect(chat.getByText('Karel Voss')).toBeVisible();
-    const messages = chat.locator('.message');
+    const messages = chat.getByRole('listitem');
     await expect(messages).toHaveCount(2);
     expect(await exactText(messages.nth(0))).toContain('Hey there?  How much time?');
     expect(await exactText(messages.nth(0))).toContain('11:58 am');
@@ -410,7 +447,7 @@ test.describe('tracking', () => {
       ),
     ).toBe(true);
 
-    await chat.getByRole('button', { name: 'Close' }).click();
+    await chat.getByRole('button', { name: named('close') }).click();
     await expect(chat).toHaveCount(0);
     await expect(drawer(page)).toBeVisible();
     expect(await breakpoint(page)).toBe(0.9);
@@ -419,20 +456,22 @@ test.describe('tracking', () => {
 
   test('a double click on the chat bubble presents one conversation', async ({ page }) => {
     await openTracking(page);
-    await drawer(page).getByRole('button', { name: 'Chat' }).dblclick();
-    await expect(page.locator('app-conversation')).toBeVisible();
-    await page.waitForTimeout(600);
+    await drawer(page)
+      .getByRole('button', { name: named('chat') })
+      .dblclick();
+    await expect(conversation(page)).toBeVisible();
+    await idle(page);
     await expect(overlays(page)).toHaveCount(1);
-    await expect(page.locator('app-conversation')).toHaveCount(1);
+    await expect(conversation(page)).toHaveCount(1);
   });
 
   test('Cancel Order shows the home tab with no history and no drawer', async ({ page }) => {
     await page.goto('/tabs/myOrders');
     await screen(page, 'app-my-orders');
-    await page.locator('.order').nth(1).click();
+    await orderRows(page).nth(1).click();
     await screen(page, 'app-medicine-order-info');
     await cycleDrawer(page, 0.9);
-    await drawer(page).getByRole('button', { name: 'Cancel Order' }).click();
+    await drawer(page).getByRole('button', { name: EN.cancel_order }).click();
     await expectHomeTabWithNoHistory(page);
   });
 
@@ -440,21 +479,21 @@ test.describe('tracking', () => {
     page,
   }) => {
     const tracking = await openTracking(page);
-    await tracking.locator('ion-back-button').click();
+    await backButton(tracking).click();
     await expectHomeTabWithNoHistory(page);
   });
 
   test('leaving and coming back shows the drawer again at a quarter height', async ({ page }) => {
     await page.goto('/tabs/myOrders');
     await screen(page, 'app-my-orders');
-    await page.locator('.order').first().click();
+    await orderRows(page).first().click();
     const tracking = await screen(page, 'app-medicine-order-info');
     await cycleDrawer(page, 0.9);
-    await tracking.locator('ion-back-button').click();
+    await backButton(tracking).click();
     await screen(page, 'app-my-orders');
     await expect(drawer(page)).toHaveCount(0);
 
-    await page.locator('.order').nth(1).click();
+    await orderRows(page).nth(1).click();
     await screen(page, 'app-medicine-order-info');
     await expect(drawer(page)).toBeVisible();
     await expect.poll(() => breakpoint(page)).toBe(0.25);
@@ -474,7 +513,7 @@ test.describe('tracking', () => {
     }) => {
       await page.goto('/tabs/myOrders');
       await screen(page, 'app-my-orders');
-      await page.locator('.order').first().click();
+      await orderRows(page).first().click();
       await screen(page, 'app-medicine-order-info');
       await expect(drawer(page)).toBeVisible();
       const most = await page.evaluate(
@@ -512,8 +551,8 @@ test.describe('my orders', () => {
   test('lists six orders with their chips and rating badges', async ({ page }) => {
     await page.goto('/tabs/myOrders');
     const orders = await screen(page, 'app-my-orders');
-    await expect(orders.locator('ion-title')).toHaveText('Orders');
-    const rows = orders.locator('.order');
+    await expect(orders.locator('ion-title')).toHaveText(EN.orders);
+    const rows = orderRows(page);
     await expect(rows).toHaveCount(6);
     expect(await shownTexts(orders.locator('.store'))).toEqual([
       'Healthcure Pharma',
@@ -570,11 +609,11 @@ test.describe('my orders', () => {
     test(`row ${row + 1} opens tracking, and back returns to My Orders`, async ({ page }) => {
       await page.goto('/tabs/myOrders');
       await screen(page, 'app-my-orders');
-      await page.locator('.order').nth(row).click();
+      await orderRows(page).nth(row).click();
       await expect(page).toHaveURL(/\/medicine-order-info(\?order=[\w-]+)?$/);
       const tracking = await screen(page, 'app-medicine-order-info');
       await expect(drawer(page).getByText('Karel Voss')).toBeVisible();
-      await tracking.locator('ion-back-button').click();
+      await backButton(tracking).click();
       await screen(page, 'app-my-orders');
       await expect(page).toHaveURL(/\/tabs\/myOrders$/);
     });
@@ -585,15 +624,15 @@ test.describe('my orders', () => {
   }) => {
     await page.goto('/tabs/myOrders');
     await screen(page, 'app-my-orders');
-    await page.locator('.order').nth(2).click();
+    await orderRows(page).nth(2).click();
     await expect(page).toHaveURL(/\/medicine-delivered\?segment=1&order=[\w-]+$/);
     const delivered = await screen(page, 'app-medicine-delivered');
 
     const quality = delivered
-      .getByRole('group', { name: 'How was the Medicine quality?' })
+      .getByRole('group', { name: `${EN.how_was_the_Medicine_quality}?` })
       .getByRole('button');
     const experience = delivered
-      .getByRole('group', { name: 'How was the delivery experience?' })
+      .getByRole('group', { name: `${EN.how_was_the_delivery_experience}?` })
       .getByRole('button');
     const pressed = async () => [
       await quality.evaluateAll((els) =>
@@ -619,21 +658,22 @@ test.describe('my orders', () => {
     await quality.nth(2).click();
     await expect.poll(pressed).toEqual([none, [true, false, false, false, true]]);
 
-    const review = delivered.locator('ion-textarea textarea');
+    const review = delivered.getByRole('textbox', { name: EN.write_review_here });
     await expect(review).toHaveValue('');
-    await expect(review).toHaveAttribute('placeholder', 'Write review here');
+    await expect(review).toHaveAttribute('placeholder', EN.write_review_here);
     await review.fill('Quick and friendly');
-    await delivered.getByRole('button', { name: 'Submit' }).click();
+    await delivered.getByRole('button', { name: EN.submit }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/medicine-delivered\?segment=1&order=[\w-]+$/);
     await expect(review).toHaveValue('Quick and friendly');
     await expect.poll(pressed).toEqual([none, [true, false, false, false, true]]);
 
-    await delivered.locator('ion-back-button').click();
+    await backButton(delivered).click();
     await screen(page, 'app-my-orders');
-    await page.locator('.order').nth(2).click();
+    await orderRows(page).nth(2).click();
     const again = await screen(page, 'app-medicine-delivered');
-    expect(await again.locator('button.star[aria-pressed="true"]').count()).toBe(0);
-    await expect(again.locator('ion-textarea textarea')).toHaveValue('');
+    expect(await again.getByRole('button', { pressed: true }).count()).toBe(0);
+    await expect(again.getByRole('textbox', { name: EN.write_review_here })).toHaveValue('');
   });
 
   for (const row of [3, 4, 5]) {
@@ -642,21 +682,22 @@ test.describe('my orders', () => {
     }) => {
       await page.goto('/tabs/myOrders');
       await screen(page, 'app-my-orders');
-      await page.locator('.order').nth(row).click();
+      await orderRows(page).nth(row).click();
       await expect(page).toHaveURL(/\/medicine-delivered\?segment=2&order=[\w-]+$/);
       const delivered = await screen(page, 'app-medicine-delivered');
-      const card = delivered.locator('.rating-card');
-      await expect(card.getByRole('img', { name: '4 of 5 stars' })).toHaveCount(2);
+      const card = delivered.getByRole('region', { name: EN.how_was_the_Medicine_quality });
+      await expect(card.getByRole('img', { name: named('rating', 4) })).toHaveCount(2);
       await expect(card.locator('.star')).toHaveCount(10);
       await expect(card.locator('.star.on')).toHaveCount(8);
       await expect(card.getByRole('button')).toHaveCount(0);
-      const review = card.locator('ion-textarea textarea');
+      const review = card.getByRole('textbox', { name: EN.write_review_here });
       await expect(review).toHaveValue(
         'Lorem Ipsum is simply dummy text of the printing and typesetting industry. ',
       );
       await expect(review).toHaveAttribute('readonly', '');
 
       await card.locator('.star').nth(4).click();
+      await idle(page);
       await expect(card.locator('.star.on')).toHaveCount(8);
       await expect(delivered.getByText('Karel Voss')).toBeVisible();
     });
@@ -667,26 +708,28 @@ test.describe('my orders', () => {
   }) => {
     await page.goto('/medicine-delivered');
     const delivered = await screen(page, 'app-medicine-delivered');
-    await expect(delivered.getByText('Medicine Delivered')).toBeVisible();
+    await expect(delivered.getByText(EN.medicine_delivered)).toBeVisible();
     await expect(delivered.locator('.rating-card')).toHaveCount(0);
     await expect(delivered.getByText('Karel Voss')).toBeVisible();
     await expect(delivered.getByText('delivery_location')).toBeVisible();
-    await expect(delivered.getByText('Prescription Uploaded')).toBeAttached();
-    await expect(delivered.locator('app-bill-card .total')).toHaveText('Paid via Wallet $17.00');
+    await expect(delivered.getByText(EN.prescription_uploaded)).toBeAttached();
+    await expect(delivered.locator('app-bill-card .total')).toHaveText(
+      `${EN.paid_via} ${WALLET} $17.00`,
+    );
     await expect(delivered.getByText('FD148HF667')).toBeAttached();
     // No phone or chat here, and no drawer or Cancel button.
-    await expect(delivered.getByRole('button', { name: 'Chat' })).toHaveCount(0);
-    await expect(delivered.getByRole('button', { name: 'Call' })).toHaveCount(0);
-    await expect(page.getByRole('button', { name: 'Cancel Order' })).toHaveCount(0);
+    await expect(delivered.getByRole('button', { name: named('chat') })).toHaveCount(0);
+    await expect(delivered.getByRole('button', { name: named('call') })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: EN.cancel_order })).toHaveCount(0);
     // Its back button shows even with nowhere to go.
-    await expect(delivered.locator('ion-back-button')).toBeVisible();
+    await expect(backButton(delivered)).toBeVisible();
   });
 
   test('the same list is at "my-orders" outside the tab shell', async ({ page }) => {
     await page.goto('/my-orders');
-    const orders = await screen(page, 'app-my-orders');
-    await expect(orders.locator('.order')).toHaveCount(6);
-    await expect(page.locator('ion-tab-bar')).toHaveCount(0);
+    await screen(page, 'app-my-orders');
+    await expect(orderRows(page)).toHaveCount(6);
+    await expect(page.getByRole('tablist', { includeHidden: true })).toHaveCount(0);
   });
 });
 
@@ -696,23 +739,26 @@ test.describe('conversation at its own path', () => {
   }) => {
     await page.goto('/conversation');
     const chat = await screen(page, 'app-conversation');
-    await expect(chat.locator('.message')).toHaveCount(2);
-    const field = chat.locator('ion-textarea textarea');
-    await expect(field).toHaveAttribute('placeholder', 'Type your meassage');
+    await expect(chat.getByRole('listitem')).toHaveCount(2);
+    const field = chat.getByRole('textbox', { name: EN.type_your_meassage });
+    await expect(field).toHaveAttribute('placeholder', EN.type_your_meassage);
     await field.fill('Please ring twice');
-    await chat.getByRole('button', { name: 'Send' }).click();
+    await chat.getByRole('button', { name: named('send') }).click();
+    await idle(page);
     await expect(field).toHaveValue('Please ring twice');
-    await expect(chat.locator('.message')).toHaveCount(2);
+    await expect(chat.getByRole('listitem')).toHaveCount(2);
 
-    await chat.getByRole('button', { name: 'Close' }).click();
+    await chat.getByRole('button', { name: named('close') }).click();
+    await idle(page);
     await expect(page).toHaveURL(/\/conversation$/);
 
-    await chat.locator('ion-back-button').click();
+    await backButton(chat).click();
     await expectHomeTabWithNoHistory(page);
   });
 });
 
 test.describe('right to left', () => {
+  const IN_ARABIC = readingIn('ar');
   test.beforeEach(async ({ page }) => {
     await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: 'ar' });
   });
@@ -724,7 +770,7 @@ test.describe('right to left', () => {
     await page.goto('/conversation');
     const chat = await screen(page, 'app-conversation');
     await expect(chat.locator('.send app-symbol')).toHaveCSS('transform', mirrored);
-    await openTracking(page);
+    await openTracking(page, undefined, IN_ARABIC);
     await expect(page.locator('img.delivery.mirror-rtl')).toHaveCSS('transform', mirrored);
   });
 
@@ -752,8 +798,8 @@ test.describe('right to left', () => {
     page,
   }) => {
     await page.goto('/tabs/myOrders');
-    const orders = await screen(page, 'app-my-orders');
-    const row = orders.locator('.order').first();
+    await screen(page, 'app-my-orders');
+    const row = orderRows(page).first();
     const picture = (await row.locator('img').boundingBox())!;
     const name = (await row.locator('.store').boundingBox())!;
     const chip = (await row.locator('.chip').boundingBox())!;
@@ -765,13 +811,13 @@ test.describe('right to left', () => {
   test('the drawer mirrors: the delivery man beside his photo, the destination row still reads delivery_location', async ({
     page,
   }) => {
-    await openTracking(page);
-    const card = drawer(page).locator('app-delivery-man-card');
+    await openTracking(page, undefined, IN_ARABIC);
+    const card = drawer(page, IN_ARABIC).locator('app-delivery-man-card');
     const photo = (await card.locator('.photo').boundingBox())!;
     for (const text of ['.label', '.vehicle', '.name']) {
       const box = (await card.locator(text).boundingBox())!;
       expect(photo.x - (box.x + box.width)).toBeLessThan(24);
     }
-    await expect(drawer(page).getByText('delivery_location')).toBeAttached();
+    await expect(drawer(page, IN_ARABIC).getByText('delivery_location')).toBeAttached();
   });
 });

@@ -3,10 +3,17 @@ import { type Page, type Route } from '@playwright/test';
 import { SCREEN_FAULT_TEXTS } from '../src/app/core/screen-fault-texts';
 import { builtFolder, expect, seedSettings, test, screen } from './fixtures';
 import { Constants } from '../src/app/core/constants';
+import { idle } from './screens';
+import { EN, languageName, texts as catalogue } from './texts';
 
-const EN: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/en.json', 'utf8'));
-const AR: Record<string, string> = JSON.parse(readFileSync('src/assets/i18n/ar.json', 'utf8'));
 const FAILED_LOAD = /Failed to load resource/;
+const FAULT_EN = SCREEN_FAULT_TEXTS.get('en')!;
+const signInContinue = (page: Page) =>
+  page.locator('app-sign-in').getByRole('button', { name: EN.continue });
+
+/** Sign-in's Skip, the one button of its header, whatever it reads (a key, before the texts). */
+const skipButton = (page: Page) =>
+  page.locator('app-sign-in').getByRole('banner').getByRole('button');
 
 /** Marks the document, so that a reload (which loses the mark) can be told from none. */
 const mark = (page: Page) => page.evaluate(() => ((window as { mark?: number }).mark = 1));
@@ -30,12 +37,12 @@ test.describe('a stored language that is no language code', () => {
       await screen(page, 'app-sign-in', { only: true });
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
-      await page.getByRole('button', { name: 'Skip' }).click();
+      await page.getByRole('button', { name: EN.skip }).click();
       await screen(page, 'app-home', { only: true });
 
       await page.goto('/select-language');
       await screen(page, 'app-select-language', { only: true });
-      await expect(page.getByRole('radio', { name: 'English' })).toBeChecked();
+      await expect(page.getByRole('radio', { name: languageName('en') })).toBeChecked();
     });
   }
 });
@@ -55,7 +62,7 @@ test.describe('a stored language the app has no catalogue for', () => {
       await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: code });
       await page.goto('/');
       await screen(page, 'app-sign-in', { only: true });
-      await expect(page.locator('app-sign-in .skip')).toHaveText(EN['skip']);
+      await expect(skipButton(page)).toHaveText(EN.skip);
       await expect(page.locator('html')).toHaveAttribute('lang', 'en');
       await expect(page.locator('html')).toHaveAttribute('dir', dir);
     });
@@ -83,7 +90,7 @@ test.describe('a catalogue that fails at start', () => {
     );
     await page.goto('/');
     await screen(page, 'app-sign-in', { only: true });
-    await expect(page.locator('app-sign-in .skip')).toHaveText('skip');
+    await expect(skipButton(page)).toHaveText('skip');
     // Ionic fetches some code of its own once the page is idle; that is not what is tested.
     await page.waitForLoadState('networkidle');
     await mark(page);
@@ -99,15 +106,15 @@ test.describe('a catalogue that fails at start', () => {
       mend();
       await context.setOffline(true);
       await context.setOffline(false);
-      await expect(page.locator('app-sign-in .skip')).toHaveText(EN['skip']);
-      await expect(page.locator('#country-label')).toHaveText(EN['select_country']);
+      await expect(skipButton(page)).toHaveText(EN.skip);
+      await expect(page.locator('#country-label')).toHaveText(EN.select_country);
       expect(await marked(page), 'no reload').toBe(true);
     });
   }
 
   const moments = [
     ...faults.map((fault) => ({ fault, code: 'en', texts: EN })),
-    { fault: 'no answer' as const, code: 'ar', texts: AR },
+    { fault: 'no answer' as const, code: 'ar', texts: catalogue('ar') },
   ];
   for (const { fault, code, texts } of moments) {
     test(`${code}.json answering ${fault} for a moment: its texts appear within seconds, online all along`, async ({
@@ -120,28 +127,29 @@ test.describe('a catalogue that fails at start', () => {
       if (code !== 'en') await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: code });
       await page.goto('/');
       await screen(page, 'app-sign-in', { only: true });
-      await expect(page.locator('app-sign-in .skip')).not.toHaveText(texts['skip']);
+      await expect(skipButton(page)).not.toHaveText(texts.skip);
       await mark(page);
       failing = false;
-      await expect(page.locator('app-sign-in .skip')).toHaveText(texts['skip'], { timeout: 8_000 });
-      await expect(page.locator('#country-label')).toHaveText(texts['select_country']);
+      await expect(skipButton(page)).toHaveText(texts.skip, { timeout: 8_000 });
+      await expect(page.locator('#country-label')).toHaveText(texts.select_country);
       expect(await marked(page), 'no reload').toBe(true);
     });
   }
 
   test('its texts appear at the next language change', async ({ page }) => {
     const mend = await startWithKeys(page, '500');
-    await page.locator('app-sign-in .skip').click();
+    await skipButton(page).click();
     await screen(page, 'app-home', { only: true });
-    await page.locator('ion-tab-button', { hasText: 'account' }).click();
+    // Until the texts come, the keys stand in for them.
+    await page.getByRole('tab', { name: 'account' }).click();
     await screen(page, 'app-account', { only: true });
     mend();
-    await page.locator('app-account .option', { hasText: 'change_language' }).click();
-    await screen(page, 'app-select-language', { only: true });
-    await page.getByRole('radio', { name: 'English' }).click();
-    await page.locator('app-select-language ion-footer ion-button').click();
+    await page.getByRole('button', { name: 'change_language' }).click();
+    const language = await screen(page, 'app-select-language', { only: true });
+    await page.getByRole('radio', { name: languageName('en') }).click();
+    await language.getByRole('contentinfo').getByRole('button').click();
     await screen(page, 'app-sign-in', { only: true });
-    await expect(page.locator('app-sign-in .skip')).toHaveText(EN['skip']);
+    await expect(skipButton(page)).toHaveText(EN.skip);
     expect(await marked(page), 'no reload').toBe(true);
   });
 
@@ -152,9 +160,11 @@ test.describe('a catalogue that fails at start', () => {
     await startWithKeys(page, 'no answer');
     await context.setOffline(true);
     await context.setOffline(false);
-    await page.locator('app-sign-in .skip').click();
+    await skipButton(page).click();
     await screen(page, 'app-home', { only: true });
-    await expect(page.locator('app-home .app-list-header')).toHaveText('pharma_store_near_me');
+    await expect(page.locator('app-home').getByRole('heading', { level: 2 })).toHaveText(
+      'pharma_store_near_me',
+    );
   });
 });
 
@@ -194,21 +204,21 @@ test.describe('a screen whose code fails to load', () => {
     {
       fault: '500',
       language: 'de',
-      tap: 'app-sign-in ion-button.continue',
+      tap: 'continue' as const,
       screen: 'app-sign-up',
       code: 'app-sign-up',
     },
     {
       fault: 'no answer',
       language: 'ar',
-      tap: 'app-sign-in .skip',
+      tap: 'skip' as const,
       screen: 'app-home',
       code: 'app-tabs',
     },
     {
       fault: '500',
       language: 'iw',
-      tap: 'app-sign-in .skip',
+      tap: 'skip' as const,
       screen: 'app-home',
       code: 'app-tabs',
     },
@@ -229,7 +239,9 @@ test.describe('a screen whose code fails to load', () => {
       await seedSettings(page, { [Constants.KEY_DEFAULT_LANGUAGE]: language });
       await page.goto('/');
       await screen(page, 'app-sign-in', { only: true });
-      await page.locator(tap).click();
+      // "iw" has no catalogue: its screens read English.
+      const shown = language === 'iw' ? EN : catalogue(language);
+      await page.getByRole('button', { name: shown[tap], exact: true }).click();
       const message = page.getByRole('alert');
       await expect(message).toContainText(texts.message);
       await screen(page, 'app-sign-in', { only: true });
@@ -261,21 +273,21 @@ test.describe('a screen whose code fails to load', () => {
       );
       await page.goto('/');
       await screen(page, 'app-sign-in', { only: true });
-      await page.locator('app-sign-in .skip').click();
+      await skipButton(page).click();
       await screen(page, 'app-home', { only: true });
-      await page.locator('ion-tab-button', { hasText: 'Account' }).click();
+      await page.getByRole('tab', { name: EN.account }).click();
       const message = page.getByRole('alert');
-      await expect(message).toContainText('This screen could not be opened.');
+      await expect(message).toContainText(FAULT_EN.message);
       good = true;
-      await message.getByRole('button', { name: 'Try again' }).click();
+      await message.getByRole('button', { name: FAULT_EN.tryAgain }).click();
       await screen(page, 'app-account', { only: true });
       await expect(message).toHaveCount(0);
 
       good = false;
       await page.goto('/account');
-      await expect(message).toContainText('This screen could not be opened.');
+      await expect(message).toContainText(FAULT_EN.message);
       good = true;
-      await message.getByRole('button', { name: 'Try again' }).click();
+      await message.getByRole('button', { name: FAULT_EN.tryAgain }).click();
       await screen(page, 'app-account', { only: true, shell: 'either' });
     });
   });
@@ -286,13 +298,13 @@ test.describe('a screen whose code fails to load', () => {
     await page.route(fileOf('app-sign-up'), (route) => route.fulfill({ status: 500, body: 'no' }));
     await page.goto('/');
     await screen(page, 'app-sign-in', { only: true });
-    await page.locator('app-sign-in ion-button.continue').click();
+    await signInContinue(page).click();
     const message = page.getByRole('alert');
-    await message.getByRole('button', { name: 'Close' }).click();
+    await message.getByRole('button', { name: FAULT_EN.close }).click();
     await expect(message).toHaveCount(0);
-    await page.locator('app-sign-in ion-button.continue').click();
+    await signInContinue(page).click();
     await expect(message).toBeVisible();
-    await page.locator('app-sign-in .skip').click();
+    await skipButton(page).click();
     await screen(page, 'app-home', { only: true });
     await expect(message).toHaveCount(0);
   });
@@ -301,19 +313,19 @@ test.describe('a screen whose code fails to load', () => {
     const file = await goneAfterDeploy(page, 'app-sign-up');
     await page.goto('/');
     await screen(page, 'app-sign-in', { only: true });
-    await page.locator('app-sign-in ion-button.continue').click();
+    await signInContinue(page).click();
     await expect.poll(() => file.loads).toBe(2);
     await screen(page, 'app-sign-in', { only: true });
 
     // The file is still missing after the reload: no deploy explains it, so no second reload.
-    await page.locator('app-sign-in ion-button.continue').click();
+    await signInContinue(page).click();
     const message = page.getByRole('alert');
-    await expect(message).toContainText('This screen could not be opened.');
-    await page.waitForTimeout(500);
+    await expect(message).toContainText(FAULT_EN.message);
+    await idle(page);
     expect(file.loads).toBe(2);
 
     file.gone = false;
-    await message.getByRole('button', { name: 'Try again' }).click();
+    await message.getByRole('button', { name: FAULT_EN.tryAgain }).click();
     await screen(page, 'app-sign-up', { only: true });
   });
 
@@ -326,12 +338,12 @@ test.describe('a screen whose code fails to load', () => {
       const file = await goneAfterDeploy(page, 'app-sign-up');
       await page.goto('/sign-up');
       const message = page.getByRole('alert');
-      await expect(message).toContainText('This screen could not be opened.');
-      await page.waitForTimeout(500);
+      await expect(message).toContainText(FAULT_EN.message);
+      await idle(page);
       expect(file.loads).toBe(2);
 
       file.gone = false;
-      await message.getByRole('button', { name: 'Try again' }).click();
+      await message.getByRole('button', { name: FAULT_EN.tryAgain }).click();
       await screen(page, 'app-sign-up', { only: true, shell: 'either' });
       await expect(page).toHaveURL(/\/sign-up$/);
     });

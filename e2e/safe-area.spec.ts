@@ -1,7 +1,17 @@
-import { type Locator, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 import { expect, screen, test } from './fixtures';
 import { open } from './a11y-checks';
-import { BUY_APP_SCREEN, EVERY_SCREEN, screenOf } from './screens';
+import { readingIn, trackingDrawer } from './road';
+import {
+  BUY_APP_SCREEN,
+  EVERY_SCREEN,
+  type Tap,
+  boxAtRest,
+  screenOf,
+  tapButton,
+  tapNamed,
+} from './screens';
+import { texts } from './texts';
 
 /**
  * The phone the app is drawn on edge to edge: a status bar over the top 44 px and a gesture bar
@@ -16,28 +26,38 @@ type Edge = keyof typeof INSETS;
  * The screens looked at, by their names in the list of every screen, and what stands at an
  * edge of each: edge to edge it moves in by exactly that edge's bar.
  */
-const ANCHORS: Record<string, Partial<Record<Edge, string>>> = {
-  'sign-in': { top: 'app-sign-in .skip' },
+const deliveryCard: Tap = (page, language) =>
+  trackingDrawer(page, readingIn(language)).locator('app-delivery-man-card');
+
+const ANCHORS: Record<string, Partial<Record<Edge, Tap>>> = {
+  'sign-in': { top: tapButton('skip', 'app-sign-in') },
   'country picker': {},
-  home: { bottom: 'app-tabs ion-tab-button >> nth=0' },
+  home: { bottom: (page, language) => page.getByRole('tab', { name: texts(language).home }) },
   sellers: {},
-  'catalogue menu over the cart bar': { bottom: 'app-medicine-seller-info .cart-bar' },
-  'variation sheet': { bottom: 'app-medicine-variation ion-item >> nth=-1' },
-  checkout: { bottom: 'app-medicine-order-checkout ion-footer ion-button' },
-  'payment sheet': { bottom: 'app-select-payment-method .continue' },
-  tracking: { bottom: 'ion-modal.custom-sheet-modal app-delivery-man-card' },
-  'tracking drawer opened': {
-    top: 'ion-modal.custom-sheet-modal app-delivery-man-card',
-    bottom: 'ion-modal.custom-sheet-modal .cancel',
+  'catalogue menu over the cart bar': {
+    bottom: tapButton('view_cart', 'app-medicine-seller-info'),
   },
-  conversation: { bottom: 'app-conversation .send' },
+  'variation sheet': {
+    bottom: (page) => page.locator('app-medicine-variation').getByRole('radio').last(),
+  },
+  checkout: { bottom: tapButton('proceed_to_pay', 'app-medicine-order-checkout') },
+  'payment sheet': { bottom: tapButton('continue', 'app-select-payment-method') },
+  tracking: { bottom: deliveryCard },
+  'tracking drawer opened': {
+    top: deliveryCard,
+    bottom: (page, language) =>
+      trackingDrawer(page, readingIn(language)).getByRole('button', {
+        name: texts(language).cancel_order,
+      }),
+  },
+  conversation: { bottom: tapNamed('send', 'app-conversation') },
   wallet: {},
-  'add-money sheet': { bottom: 'app-add-money .submit' },
-  'add new address': { bottom: 'app-add-new-address .save' },
+  'add-money sheet': { bottom: tapButton('add_money', 'app-add-money', { exact: true }) },
+  'add new address': { bottom: tapButton('save_address', 'app-add-new-address') },
   offers: {},
   faqs: {},
   'promotion popup': {},
-  [BUY_APP_SCREEN.name]: { top: 'app-buyappalert .close' },
+  [BUY_APP_SCREEN.name]: { top: tapNamed('close', 'app-buyappalert') },
 };
 
 const CASES = [...EVERY_SCREEN, BUY_APP_SCREEN]
@@ -73,18 +93,6 @@ async function setInsets(page: Page, insets: Record<Edge, number>) {
       document.documentElement.style.setProperty(`--ion-safe-area-${edge}`, `${size}px`);
     await new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done)));
   }, insets);
-}
-
-/** The box of an element once it has stopped moving (a sheet may still be on its way). */
-async function steadyBox(locator: Locator) {
-  let box = await locator.boundingBox();
-  for (;;) {
-    await locator.page().waitForTimeout(100);
-    const next = await locator.boundingBox();
-    if (box && next && Math.abs(next.y - box.y) < 0.1 && Math.abs(next.height - box.height) < 0.1)
-      return next;
-    box = next;
-  }
 }
 
 /** Scrolls every scrolling area (Ionic's inside their shadow roots too) to the `edge` end. */
@@ -207,14 +215,15 @@ for (const phone of PHONES) {
         for (const edge of ['top', 'bottom'] as const) {
           // Lists are looked at scrolled to that end: mid-way they run under the bars as they
           // run off the screen, at their ends they stop clear of them.
-          const anchor = anchors[edge];
+          const anchor = anchors[edge]?.(page, phone.language);
           if (anchor) {
             // Without the bars the app draws as it always has; with them, what stands at an
             // edge moves in by that bar, no more (a card padded twice would rise twice as far).
             const gap = async (insets: Record<Edge, number>) => {
               await setInsets(page, insets);
               await scrollTo(page, edge);
-              const box = await steadyBox(page.locator(anchor));
+              // A sheet may still be on its way.
+              const box = await boxAtRest(anchor);
               return edge === 'top' ? box.y : phone.viewport.height - box.y - box.height;
             };
             const flat = await gap({ top: 0, bottom: 0 });

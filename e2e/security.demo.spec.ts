@@ -1,6 +1,8 @@
 import { type Page } from '@playwright/test';
 import { expect, test, screen } from './fixtures';
-import { openBuyApp } from './road';
+import { BUY_APP_OFFERS, openBuyApp } from './road';
+import { idle } from './screens';
+import { EN } from './texts';
 
 const PROMOTION = 'https://promo.brenwick-labs.example';
 
@@ -16,6 +18,9 @@ async function spyOpen(page: Page) {
   });
 }
 
+/** An offer's button on the buy-app screen. */
+const offer = (page: Page, name: string) => page.locator('ion-modal').getByRole('button', { name });
+
 const opened = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: [string, string, string][] }).__opened);
 
@@ -24,7 +29,7 @@ test.describe('links that open outside the app', () => {
 
   test('the buy link opens in a new window with no handle back to the app', async ({ page }) => {
     await openBuyApp(page);
-    await page.locator('ion-modal app-buyappalert .offer.template .offer-button').click();
+    await offer(page, BUY_APP_OFFERS.template).click();
     await expect.poll(() => opened(page)).toHaveLength(1);
     const [[url, target, features]] = await opened(page);
     expect(new URL(url).origin).toBe(PROMOTION);
@@ -35,7 +40,7 @@ test.describe('links that open outside the app', () => {
 
   test("the maker's site opens the same way", async ({ page }) => {
     await page.goto('/tabs/account');
-    await page.locator('app-account .credit').click();
+    await page.getByRole('button', { name: EN.developed_by }).click();
     await expect.poll(() => opened(page)).toHaveLength(1);
     const [[url, target, features]] = await opened(page);
     expect(url).toMatch(/^https:\/\//);
@@ -66,10 +71,11 @@ test.describe('links that open outside the app', () => {
       const answered = page.waitForEvent('requestfinished', (request) =>
         request.url().startsWith(PROMOTION),
       );
-      await page.locator('ion-modal app-buyappalert .offer.backend .offer-button').click();
+      await offer(page, BUY_APP_OFFERS.backend).click();
       await answered;
       await screen(page, 'app-account', { only: true, shell: 'either' });
-      await page.waitForTimeout(200);
+      // Whatever the answer set going has shown itself once the app is idle.
+      await idle(page);
       const calls = await opened(page);
       if (!opens) {
         expect(calls).toEqual([]);
@@ -85,18 +91,18 @@ test.describe('the buy-app screen', () => {
 
   test('a double tap on an offer opens one window and closes the screen once', async ({ page }) => {
     await openBuyApp(page);
-    await page.locator('ion-modal app-buyappalert .offer.template .offer-button').dblclick();
+    await offer(page, BUY_APP_OFFERS.template).dblclick();
     await screen(page, 'app-account', { only: true, shell: 'either' });
-    await page.waitForTimeout(500);
+    await idle(page);
     expect(await opened(page)).toHaveLength(1);
   });
 
   test('a double tap on the buy button presents one screen', async ({ page }) => {
     await page.goto('/tabs/account');
     await screen(page, 'app-account', { only: true });
-    await page.locator('app-account .buy').dblclick();
+    await page.getByRole('button', { name: EN.buy_this_app }).dblclick();
     await screen(page, 'app-account', { only: true, overlays: ['modal'], shell: 'either' });
-    await page.waitForTimeout(500);
+    await idle(page);
     await expect(page.locator('ion-modal')).toHaveCount(1);
   });
 });

@@ -2,7 +2,9 @@ import { readFileSync, readdirSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { type Page } from '@playwright/test';
 import { expect, test, screen } from './fixtures';
-import { cancelOrder, walkRoad } from './road';
+import { button, cancelOrder, sheetNamed, trackingDrawer, walkRoad } from './road';
+import { idle } from './screens';
+import { EN, named } from './texts';
 
 /** Records every content security policy violation the page reports. */
 async function watchPolicy(page: Page) {
@@ -61,13 +63,17 @@ test.describe('content security policy', () => {
   test('the order road and the account screens run without a violation', async ({ page }) => {
     await watchPolicy(page);
     await walkRoad(page);
-    await page.locator('ion-modal.custom-sheet-modal .chat').click();
+    await trackingDrawer(page)
+      .getByRole('button', { name: named('chat') })
+      .click();
     await screen(page, 'app-medicine-order-info', {
       only: true,
       overlays: ['drawer', 'modal'],
       shell: 'either',
     });
-    await page.locator('ion-modal app-conversation button[aria-label="Close"]').click();
+    await sheetNamed(page, EN.delivery_partner)
+      .getByRole('button', { name: named('close') })
+      .click();
     await screen(page, 'app-medicine-order-info', {
       only: true,
       overlays: ['drawer'],
@@ -93,7 +99,7 @@ test.describe('content security policy', () => {
     }
     await page.locator('body').evaluate((body) => (body.className = 'dark-theme'));
     await page.goto('/wallet');
-    await page.locator('app-wallet .add-money').click();
+    await button('app-wallet', EN.add_money)(page).click();
     await screen(page, 'app-wallet', { only: true, overlays: ['sheet'], shell: 'either' });
     expect(await violations(page)).toEqual([]);
   });
@@ -124,29 +130,32 @@ test.describe('markup from a catalogue', () => {
     page.on('request', (request) => requests.push(new URL(request.url()).pathname));
 
     await page.goto('/sign-in');
-    const signIn = await screen(page, 'app-sign-in', { only: true }).then(() =>
-      page.locator('app-sign-in h1'),
-    );
+    const signIn = (await screen(page, 'app-sign-in', { only: true })).getByRole('heading', {
+      level: 1,
+    });
     await expect(signIn).toHaveText(/Hi\s*there/);
     await expect(signIn.locator('br')).toHaveCount(1);
     // A plain label shows the markup as text.
-    await expect(page.locator('app-sign-in .skip')).toHaveText(hostile.skip);
+    await expect(page.getByRole('button', { name: hostile.skip, exact: true })).toHaveText(
+      hostile.skip,
+    );
 
     // The api build's server sends a code to a phone it is given: a new one, for sign-up.
     const api = test.info().project.name === 'api';
     const phone = `+44 7700 ${String(Date.now() % 1_000_000).padStart(6, '0')}`;
-    if (api) await page.locator('#phone-number').fill(phone);
-    await page.locator('app-sign-in .continue').click();
-    await screen(page, 'app-sign-up', { only: true });
-    const signUp = page.locator('app-sign-up h1');
-    await expect(signUp).toHaveText(/Tap\s*here/);
-    if (api) await page.locator('#sign-up-phone input').fill(phone);
-    await page.locator('app-sign-up .app-footer-button').click();
-    await screen(page, 'app-verification', { only: true });
-    await expect(page.locator('app-verification h1')).toHaveText('Code');
-    await expect(page.locator('app-verification h1 br')).toHaveCount(1);
+    if (api) await page.getByRole('textbox', { name: EN.phone_number }).fill(phone);
+    await button('app-sign-in', EN.continue)(page).click();
+    const signUp = await screen(page, 'app-sign-up', { only: true });
+    await expect(signUp.getByRole('heading', { level: 1 })).toHaveText(/Tap\s*here/);
+    if (api) await signUp.getByRole('textbox', { name: EN.phone_number }).fill(phone);
+    await button('app-sign-up', EN.continue)(page).click();
+    const verification = await screen(page, 'app-verification', { only: true });
+    const code = verification.getByRole('heading', { level: 1 });
+    await expect(code).toHaveText('Code');
+    await expect(code.locator('br')).toHaveCount(1);
 
-    await page.waitForTimeout(300);
+    // Whatever the catalogue's markup could set going has shown itself once the app is idle.
+    await idle(page);
     expect(
       await page.evaluate(() => (window as unknown as { __pwned?: number }).__pwned),
     ).toBeUndefined();

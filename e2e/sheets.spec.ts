@@ -1,6 +1,9 @@
 import { type Locator, type Page } from '@playwright/test';
 import { test, expect, screen } from './fixtures';
 import { WIDTHS } from './layout-checks';
+import { button } from './road';
+import { EN } from './texts';
+import { PAYMENT_FACES } from '../src/app/shared/labels';
 
 /** The two payment-style sheets, where they are opened, and what their card begins with. */
 const SHEETS = [
@@ -8,23 +11,26 @@ const SHEETS = [
     name: 'payment sheet',
     path: '/medicine-order-checkout',
     screen: 'app-medicine-order-checkout',
-    open: 'app-medicine-order-checkout ion-footer ion-button',
+    open: button('app-medicine-order-checkout', EN.proceed_to_pay),
     page: 'app-select-payment-method',
-    title: 'Select Payment method',
-    firstChoices: ['Wallet', 'PayPal'],
-    button: 'Continue',
+    title: EN.select_payment_method,
+    firstChoices: [PAYMENT_FACES.wallet.label, PAYMENT_FACES.paypal.label],
+    button: EN.continue,
   },
   {
     name: 'add-money sheet',
     path: '/wallet',
     screen: 'app-wallet',
-    open: 'app-wallet .add-money',
+    open: button('app-wallet', EN.add_money),
     page: 'app-add-money',
-    title: 'Add Money',
-    firstChoices: ['PayPal'],
-    button: 'Add Money',
+    title: EN.add_money,
+    firstChoices: [PAYMENT_FACES.paypal.label],
+    button: EN.add_money,
   },
 ];
+
+/** The sheet's pull bar: a button that closes it. */
+const pullBar = (sheet: Locator) => sheet.getByRole('button', { name: EN.cancel });
 
 const modal = (page: Page) => page.locator('ion-modal.paymentMethodModal');
 
@@ -58,8 +64,10 @@ async function drag(page: Page, from: { x: number; y: number }, toY: number) {
   await page.mouse.down();
   for (let step = 1; step <= 20; step++) {
     await page.mouse.move(from.x, from.y + ((toY - from.y) * step) / 20);
+    // A finger's pace, one step a frame: the drag's speed is part of the gesture.
     await page.waitForTimeout(16);
   }
+  // Held still a moment before it lets go, so the sheet reads no fling from the release.
   await page.waitForTimeout(150);
   await page.mouse.up();
 }
@@ -71,7 +79,7 @@ async function drag(page: Page, from: { x: number; y: number }, toY: number) {
 async function expectCardFromItsTop(page: Page, sheet: Locator, shown: (typeof SHEETS)[number]) {
   const height = page.viewportSize()!.height;
   const parts = [
-    sheet.locator('app-pull-bar button'),
+    pullBar(sheet),
     sheet.getByRole('heading', { name: shown.title }),
     ...shown.firstChoices.map((name) => sheet.getByRole('radio', { name })),
     sheet.getByRole('button', { name: shown.button, exact: true }),
@@ -102,7 +110,7 @@ for (const sheetCase of SHEETS) {
       await page.setViewportSize(viewport);
       await page.goto(sheetCase.path);
       await screen(page, sheetCase.screen);
-      await page.locator(sheetCase.open).click();
+      await sheetCase.open(page).click();
       const sheet = modal(page).locator(sheetCase.page);
       const card = sheet.locator('app-pull-bar').locator('..');
       await expect(sheet.getByRole('heading', { name: sheetCase.title })).toBeVisible();
@@ -112,7 +120,7 @@ for (const sheetCase of SHEETS) {
 
       // Down to the middle: the card fits into the half of the sheet on display, its list
       // scrolling if need be.
-      const bar = (await sheet.locator('app-pull-bar button').boundingBox())!;
+      const bar = (await pullBar(sheet).boundingBox())!;
       const grab = { x: bar.x + bar.width / 2, y: bar.y + bar.height + 8 };
       await drag(page, grab, grab.y + (viewport.height - grab.y) / 2 + 40);
       await expect.poll(() => restingAt(page)).toBe(0.5);
@@ -122,7 +130,7 @@ for (const sheetCase of SHEETS) {
       expect(top, 'the card stands in the lower half').toBeGreaterThan(viewport.height / 2 - 60);
 
       // And back up: the card returns to the foot of the screen.
-      const again = (await sheet.locator('app-pull-bar button').boundingBox())!;
+      const again = (await pullBar(sheet).boundingBox())!;
       await drag(page, { x: again.x + again.width / 2, y: again.y + again.height + 8 }, 40);
       await expect.poll(() => restingAt(page)).toBe(1);
       await still(page, card);

@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 import { expect, test, screen } from './fixtures';
 import { cancelOrder, homeToTracking } from './road';
+import { EN } from './texts';
 
 const PASSES = 50;
 
@@ -24,7 +25,7 @@ test.describe('soak @soak', () => {
   test(`the order road ${PASSES} times in one page`, async ({ page }) => {
     test.setTimeout(120_000);
     await page.goto('/sign-in');
-    await page.locator('app-sign-in .skip').click();
+    await page.getByRole('button', { name: EN.skip }).click();
     await screen(page, 'app-home', { only: true });
     const start = await counts(page);
     expect(start).toEqual(expect.objectContaining({ screens: 1, overlays: 0 }));

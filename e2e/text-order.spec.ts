@@ -2,6 +2,9 @@ import { type Page } from '@playwright/test';
 import { open } from './a11y-checks';
 import { EVERY_SCREEN, type Screen } from './screens';
 import { expect, test } from './fixtures';
+import { texts } from './texts';
+
+const AR = texts('ar');
 
 /** Every screen, sheet and dialog, and the buy-app screen at its own path. */
 const SCREENS: readonly Screen[] = [
@@ -57,18 +60,21 @@ test.describe('literal texts in Arabic keep their order', () => {
   }
 });
 
+/** The number field of the Arabic sign-in screen. */
+const phoneField = (page: Page) => page.getByRole('textbox', { name: AR.phone_number });
+
 /** Chooses a country in the picker of the Arabic sign-in screen. */
 async function chooseCountry(page: Page, label: string) {
-  await page.locator('app-country-picker button.field').click();
-  const dialog = page.locator('app-country-picker dialog');
+  await page.getByRole('button', { name: AR.select_country }).click();
+  const dialog = page.getByRole('dialog', { name: AR.select_country });
   await dialog.getByRole('radio', { name: label, exact: true }).click();
-  await dialog.locator('.action').last().click();
+  await dialog.getByRole('button', { name: AR.okay }).click();
   await expect(dialog).toBeHidden();
 }
 
 /** Where each part of the number field's hint is drawn, left to right, in the field's direction. */
 function hintPositions(page: Page) {
-  return page.locator('#phone-number').evaluate((input: HTMLInputElement) => {
+  return phoneField(page).evaluate((input: HTMLInputElement) => {
     const probe = document.createElement('span');
     const style = getComputedStyle(input);
     probe.style.cssText = `position:fixed;white-space:pre;direction:${style.direction};font:${style.font}`;
@@ -103,7 +109,7 @@ test.describe('the sign-in screen in Arabic', () => {
       await open(page, { name: 'sign-in', path: '/sign-in' }, 'ar');
       await chooseCountry(page, 'Dominican Republic +1809,1829,1849');
 
-      const field = page.locator('#phone-number');
+      const field = phoneField(page);
       expect(await field.evaluate((el) => getComputedStyle(el).textAlign)).toBe('right');
       // The words first, at the right; then the code in its own order: "(+1809)".
       const hint = await hintPositions(page);

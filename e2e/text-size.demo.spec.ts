@@ -1,5 +1,5 @@
 import { Constants } from '../src/app/core/constants';
-import { type Screen } from './screens';
+import { BUY_APP_TAP, type Screen } from './screens';
 import { test, expect, seedSettings } from './fixtures';
 import { walkScreens } from './layout-checks';
 import { textFaults } from './text-checks';
@@ -8,7 +8,7 @@ import { textFaults } from './text-checks';
 // title, the maker's credit, the buy-app screen and the promotion popup.
 const SCREENS: Screen[] = [
   { name: 'account with the buy button and the credit', path: '/tabs/account' },
-  { name: 'buy-app screen', path: '/tabs/account', taps: ['app-account .buy'] },
+  { name: 'buy-app screen', path: '/tabs/account', taps: [BUY_APP_TAP] },
   { name: 'promotion popup', path: '/kwel-popup' },
 ];
 

@@ -2,7 +2,7 @@ import { type Page } from '@playwright/test';
 import { Constants } from '../src/app/core/constants';
 import { open } from './a11y-checks';
 import { test, expect, seedSettings } from './fixtures';
-import { EVERY_SCREEN, type Screen } from './screens';
+import { EVERY_SCREEN, type Screen, tapButton } from './screens';
 import { walkScreens } from './layout-checks';
 import { textFaults } from './text-checks';
 
@@ -47,7 +47,7 @@ const MAIN: { screen: Screen; holds: (page: Page, height: number) => Promise<voi
     screen: {
       name: 'catalogue with its cart bar',
       path: '/medicine-seller-info',
-      taps: ['app-medicine-seller-info .medicine .add >> nth=0'],
+      taps: [tapButton('add', 'app-medicine-seller-info', { exact: true })],
     },
     holds: async (page) => {
       // The seller, the List button and the cart bar stand beside the list, out of its way.
@@ -76,7 +76,7 @@ const MAIN: { screen: Screen; holds: (page: Page, height: number) => Promise<voi
     screen: {
       name: 'payment sheet',
       path: '/medicine-order-checkout',
-      taps: ['app-medicine-order-checkout ion-footer ion-button'],
+      taps: [tapButton('proceed_to_pay', 'app-medicine-order-checkout')],
     },
     holds: async (page) => {
       expect(

@@ -1,7 +1,36 @@
-import { type Page, type Request } from '@playwright/test';
+import { type Locator, type Page, type Request } from '@playwright/test';
 import pictures from './pictures.json';
 import { Constants } from '../../src/app/core/constants';
+import { type ControlName } from '../../src/app/core/control-names';
 import { expect, seedSettings, setTextSize, test } from '../fixtures';
+import { type Texts, named, texts } from '../texts';
+
+/**
+ * A control of a picture's screen, found as a person finds it, inside the element with the tag
+ * `in`: the button reading the catalogue text `label`, or the shown `text` (a pharmacy's or a
+ * category's name), or the symbol-only button the app names `control`, in the picture's
+ * language; or the `row`-th button of the screen's list. The first where several match.
+ */
+export interface Tap {
+  in: string;
+  label?: keyof Texts;
+  text?: string;
+  control?: ControlName;
+  row?: number;
+  exact?: boolean;
+}
+
+function find(page: Page, tap: Tap, language: string): Locator {
+  const scope = page.locator(tap.in);
+  if (tap.row !== undefined) return scope.getByRole('list').getByRole('button').nth(tap.row);
+  const name = tap.label
+    ? texts(language)[tap.label]
+    : tap.control
+      ? named(tap.control, undefined, language)
+      : tap.text;
+  if (!name) throw new Error(`a tap names no control: ${JSON.stringify(tap)}`);
+  return scope.getByRole('button', { name, exact: tap.exact }).first();
+}
 
 /**
  * A picture of the README's gallery: the path a screen opens at, the taps that bring up what
@@ -14,15 +43,16 @@ export interface Picture {
   name: string;
   title: string;
   path: string;
-  taps?: string[];
-  shows: string;
+  taps?: Tap[];
+  /** A screen's or sheet's tags, or a control on it. */
+  shows: string | Tap;
   build?: 'demo';
   dark?: boolean;
   viewport?: { width: number; height: number };
   textSize?: number;
 }
 
-export const PICTURES: readonly Picture[] = pictures as Picture[];
+export const PICTURES: readonly Picture[] = pictures as readonly Picture[];
 export const LANGUAGES = ['en', 'ar'] as const;
 
 // The moment every capture takes place in (local time of the machine).
@@ -59,7 +89,7 @@ export function gallery(build: 'app' | 'demo') {
         );
         await still();
         for (const tap of picture.taps ?? []) {
-          await page.locator(tap).click();
+          await find(page, tap, language).click();
           await still();
         }
         if (picture.taps) {
@@ -67,7 +97,11 @@ export function gallery(build: 'app' | 'demo') {
           await page.mouse.move(-10, -10);
           await still();
         }
-        await expect(page.locator(picture.shows).first()).toBeVisible();
+        const shows =
+          typeof picture.shows === 'string'
+            ? page.locator(picture.shows).first()
+            : find(page, picture.shows, language);
+        await expect(shows).toBeVisible();
         if (picture.dark) await expect(page.locator('body')).toHaveClass(/dark-theme/);
         // Playwright's own "animations: disabled" would undo how Ionic places its sheets; the
         // capture waits for them to end instead. A few pixels of anti-aliasing are no change.
@@ -90,6 +124,7 @@ async function stillScreen(page: Page, pending: Set<Request>) {
   for (let quiet = Date.now(), started = quiet; Date.now() - quiet < 150;) {
     if (pending.size) quiet = Date.now();
     if (Date.now() - started > 5_000) break;
+    // The step of a wait that measures a quiet time itself.
     await page.waitForTimeout(25);
   }
   await page.evaluate(() => delete (window as { __still?: unknown }).__still);
