@@ -3,6 +3,7 @@ import { Injectable, inject } from '@angular/core';
 import { NavigationEnd, NavigationError, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppUpdate } from './app-update';
+import { Language } from './language';
 import { hideScreenFault, screenCodeFailed } from './screen-fault';
 
 export type Segment = number | string;
@@ -23,6 +24,7 @@ export class AppNavigator {
   private readonly router = inject(Router);
   private readonly location = inject(Location);
   private readonly update = inject(AppUpdate);
+  private readonly language = inject(Language);
   /** The pop under way, until the screen beneath has come in. */
   private popping: Promise<void> | undefined;
   /** The root navigation under way, by path. */
@@ -37,6 +39,7 @@ export class AppNavigator {
         void screenCodeFailed(
           event.error,
           () => this.router.navigateByUrl(event.url).catch(() => false),
+          this.language.shown(),
           // The router has put back the address of a start that failed; the reload keeps it.
           this.router.navigated ? undefined : event.url,
         );
@@ -93,7 +96,7 @@ export class AppNavigator {
     this.underway++;
     return navigate()
       .catch((err: unknown) => {
-        void screenCodeFailed(err, again);
+        void screenCodeFailed(err, again, this.language.shown());
         return false;
       })
       .finally(() => this.underway--);

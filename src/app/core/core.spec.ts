@@ -249,7 +249,7 @@ describe('fetching text', () => {
   });
 });
 
-describe('language channel and country directory', () => {
+describe('country directory', () => {
   let service: MyEventService;
   let http: ReturnType<typeof fakeFetch>;
 
@@ -261,15 +261,6 @@ describe('language channel and country directory', () => {
     http = fakeFetch();
   });
   afterEach(() => vi.restoreAllMocks());
-
-  it('delivers only codes published after a listener subscribed', () => {
-    service.setLanguageData('de');
-    const seen: string[] = [];
-    service.getLanguageObservable().subscribe((code) => seen.push(code));
-    service.setLanguageData('ar');
-    service.setLanguageData('en');
-    expect(seen).toEqual(['ar', 'en']);
-  });
 
   it('delivers the parsed list once', async () => {
     const list = firstValueFrom(service.getCountries());

@@ -10,6 +10,7 @@ import { APP_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
 import { DEVICE_SETTINGS } from '../core/constants';
 import { openExternal, settings } from '../core/device';
+import { Language } from '../core/language';
 import { CustomerSource } from '../data/customer.source';
 import { Sending } from '../shared/sending';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
@@ -46,7 +47,7 @@ export class MyProfilePage {
   private readonly emailField = viewChild('email', { read: IonInput });
   protected readonly privacyPolicy = inject(APP_CONFIG).privacyPolicy;
   // The app restarts on a change of language, so the language at creation is the one shown.
-  protected readonly texts = accountTexts(document.documentElement.lang);
+  protected readonly texts = accountTexts(inject(Language).shown());
   protected readonly deleting = signal(false);
   protected readonly deleteFailed = signal(false);
 

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { provideTranslateService } from '@ngx-translate/core';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 import { fakeNavigator } from '../core/app-navigator.testing';
 import { fakeModals } from '../shared/modals.testing';
@@ -11,7 +12,7 @@ function sheet(options: { inModal?: boolean; noModalOpen?: boolean } = {}) {
     noneOpen: options.noModalOpen,
   });
   const { nav, provider: navigator } = fakeNavigator(calls);
-  const providers: unknown[] = [modalController, navigator];
+  const providers: unknown[] = [modalController, navigator, provideTranslateService()];
   if (options.inModal) providers.push({ provide: IonModalToken, useValue: {} });
   TestBed.configureTestingModule({ providers: providers as never[] });
   const page = TestBed.runInInjectionContext(() => new SelectPaymentMethodPage());

@@ -19,6 +19,7 @@ import { WalletSource } from '../data/wallet.source';
 import type { Payment, PaymentMethod } from '../models/api';
 import { Cart } from '../data/cart';
 import { PAYMENT_FACES } from '../shared/labels';
+import { Language } from '../core/language';
 import { screenFaultTexts } from '../core/screen-fault-texts';
 
 import { DataStateComponent } from '../shared/data-state/data-state.component';
@@ -68,9 +69,8 @@ export class SelectPaymentMethodPage implements OnInit {
   private readonly cart = inject(Cart);
   private readonly holder = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   /** What the sheet says while the payment is on its way. */
-  protected readonly payingText = computed(
-    () => screenFaultTexts(document.documentElement.lang).paying,
-  );
+  private readonly language = inject(Language);
+  protected readonly payingText = computed(() => screenFaultTexts(this.language.shown()).paying);
   protected readonly sending = new Sending();
   protected readonly showContinue = signal(false);
   /** Reached at its own path, the screen is a page and needs a way back. */
