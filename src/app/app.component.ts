@@ -5,7 +5,6 @@ import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { AppNavigator } from './core/app-navigator';
 import { announceUpdate } from './core/app-update';
-import { guardBackButton } from './core/back-button-guard';
 import { APP_CONFIG } from './core/app-config';
 import { prefetchCatalogue } from './core/catalogue-loader';
 import { Constants } from './core/constants';
@@ -40,7 +39,6 @@ export class AppComponent {
   readonly started: Promise<void>;
 
   constructor() {
-    guardBackButton(this.document);
     this.started = this.initializeApp().catch((err) => console.error(err));
     // Links that open the app lead to their screens once it has started.
     if (isNativeShell()) void this.started.then(() => this.deepLinks.listen());

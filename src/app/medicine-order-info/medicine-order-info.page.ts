@@ -28,7 +28,6 @@ import { Sending } from '../shared/sending';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
-import { PresentOnce } from '../shared/present-once';
 import { DrawerSlot } from './drawer-slot';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { ModalHandleName } from '../shared/names/ionic-names';
@@ -67,7 +66,6 @@ export class MedicineOrderInfoPage implements OnDestroy {
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly slot = inject(DrawerSlot);
-  private readonly conversation = new PresentOnce();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly orders = inject(OrderSource);
@@ -155,7 +153,7 @@ export class MedicineOrderInfoPage implements OnDestroy {
 
   chat(): Promise<void> {
     this.cart.talking.set(this.current.value()?.id);
-    return this.conversation.present(async () => {
+    return this.nav.present(async () => {
       const modal = await this.modals.create({
         component: ConversationPage,
         htmlAttributes: { 'aria-label': this.translate.instant('delivery_partner') },

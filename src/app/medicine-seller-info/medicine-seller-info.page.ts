@@ -31,7 +31,6 @@ import { EmptyListComponent } from '../shared/data-state/empty-list.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
-import { PresentOnce } from '../shared/present-once';
 import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
@@ -126,8 +125,6 @@ export class MedicineSellerInfoPage {
   readonly itemToggle6 = computed(() => this.counterAt(6).toggle);
   readonly itemToggle7 = computed(() => this.counterAt(7).toggle);
   readonly itemToggle8 = computed(() => this.counterAt(8).toggle);
-
-  private readonly sheet = new PresentOnce();
 
   add_item1(): void {
     this.addAt(1);
@@ -297,7 +294,7 @@ export class MedicineSellerInfoPage {
     const shown = loaded && this.source.variation(loaded, medicine);
     this.cart.chosen.set(shown);
     // The sheet is named after the medicine whose pack sizes it offers.
-    await this.sheet.present(() =>
+    await this.nav.present(() =>
       this.modals.create({
         component: MedicineVariationPage,
         htmlAttributes: { 'aria-label': shown?.name.trim() ?? '' },

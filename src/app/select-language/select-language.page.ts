@@ -31,7 +31,6 @@ export class SelectLanguagePage implements OnInit {
 
   protected readonly defaultLanguageCode = signal('');
   protected readonly languages = signal<readonly LanguageOption[] | undefined>(undefined);
-  private confirming = false;
 
   constructor() {
     void this.initialSelection();
@@ -46,10 +45,8 @@ export class SelectLanguagePage implements OnInit {
     this.defaultLanguageCode.set(language.code);
   }
 
+  /** Stores and publishes the code: the app restarts at sign-in in it (once for a double tap). */
   async languageConfirm(): Promise<void> {
-    // A second tap while the first is being stored would publish twice and stack two sign-ins.
-    if (this.confirming) return;
-    this.confirming = true;
     await this.language.choose(this.defaultLanguageCode());
   }
 

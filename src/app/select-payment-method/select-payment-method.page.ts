@@ -75,7 +75,11 @@ export class SelectPaymentMethodPage implements OnInit {
   protected readonly showContinue = signal(false);
   /** Reached at its own path, the screen is a page and needs a way back. */
   protected readonly asPage = inject(IonModalToken, { optional: true }) === null;
-  private paying = false;
+  /**
+   * Set once the payment has gone through: an order is paid once. No double tap's guard: a
+   * Continue while the sheet slides away would pay again, with a new key.
+   */
+  private handedOver = false;
 
   constructor() {
     followSheetRest();
@@ -100,7 +104,7 @@ export class SelectPaymentMethodPage implements OnInit {
   medicineOrderPay(): void {
     const order = this.current.value();
     const method = this.payment_method();
-    if (this.paying || !order || !method) return;
+    if (this.handedOver || !order || !method) return;
     // One key for this order's payment, whichever Continue sends it: the back end books one.
     const key = this.cart.paymentKey(order.id);
     this.sending.run(
@@ -111,8 +115,7 @@ export class SelectPaymentMethodPage implements OnInit {
 
   /** Tracking follows, after the gateway's page when the order goes to one first. */
   private async handOver(orderId: string, answer: Payment | null): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
+    this.handedOver = true;
     if (answer) this.cart.paid(orderId);
     if (answer?.next.kind === 'redirect') void openExternal(answer.next.url);
     // The sheet starts closing first; the tracking screen comes in while it slides away rather
