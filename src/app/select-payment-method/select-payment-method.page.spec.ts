@@ -42,6 +42,15 @@ describe('SelectPaymentMethodPage', () => {
     expect(calls).toEqual(['dismiss', 'root ./medicine-order-info']);
   });
 
+  it('starts at the default method, and a method tapped stays chosen; anything else is no method', () => {
+    const { page } = sheet({ inModal: true });
+    expect(page.payment_method()).toBe('wallet');
+    page['choose']('paypal');
+    expect(page.payment_method()).toBe('paypal');
+    page['choose']('bitcoin');
+    expect(page.payment_method()).toBe('paypal');
+  });
+
   it('as a sheet it draws no back button', () => {
     expect(sheet({ inModal: true }).page['asPage']).toBe(false);
   });
