@@ -111,7 +111,9 @@ test.describe('markup from a catalogue', () => {
     skip: '<img src=x onerror="window.__pwned=6">Skip',
   };
 
-  test('renders harmlessly: nothing runs, only formatting is kept', async ({ page }) => {
+  test('renders harmlessly: nothing runs, line breaks are kept, any other markup is text', async ({
+    page,
+  }) => {
     await watchPolicy(page);
     await page.route('**/assets/i18n/en.json', (route) =>
       route.fulfill({
@@ -127,7 +129,9 @@ test.describe('markup from a catalogue', () => {
     const signIn = await screen(page, 'app-sign-in', { only: true }).then(() =>
       page.locator('app-sign-in h1'),
     );
-    await expect(signIn).toHaveText(/Hi\s*there/);
+    // A line break breaks the line; the rest shows as written, as in every other label.
+    const shown = (key: keyof typeof hostile) => hostile[key].replaceAll('<br>', '');
+    await expect(signIn).toHaveText(shown('continue_using_phone_number'));
     await expect(signIn.locator('br')).toHaveCount(1);
     // A plain label shows the markup as text.
     await expect(page.locator('app-sign-in .skip')).toHaveText(hostile.skip);
@@ -139,11 +143,13 @@ test.describe('markup from a catalogue', () => {
     await page.locator('app-sign-in .continue').click();
     await screen(page, 'app-sign-up', { only: true });
     const signUp = page.locator('app-sign-up h1');
-    await expect(signUp).toHaveText(/Tap\s*here/);
+    await expect(signUp).toHaveText(shown('looks_like_your_phone_number_not_registered_with_us'));
     if (api) await page.locator('#sign-up-phone input').fill(phone);
     await page.locator('app-sign-up .app-footer-button').click();
     await screen(page, 'app-verification', { only: true });
-    await expect(page.locator('app-verification h1')).toHaveText('Code');
+    await expect(page.locator('app-verification h1')).toHaveText(
+      shown('enter_verification_code_sent_on_your_given_number'),
+    );
     await expect(page.locator('app-verification h1 br')).toHaveCount(1);
 
     await page.waitForTimeout(300);
