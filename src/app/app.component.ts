@@ -9,7 +9,7 @@ import { APP_CONFIG } from './core/app-config';
 import { prefetchCatalogue } from './core/catalogue-loader';
 import { Constants } from './core/constants';
 import { DeepLinks } from './core/deep-links';
-import { isNativeShell, settings, splash, statusBar, systemTextSize } from './core/device';
+import { settings, shell, splash, statusBar, systemTextSize } from './core/device';
 import { themeClassFor } from './core/locale';
 import { FIRST_SCREEN_SETTLED } from './core/first-screen';
 import { Language } from './core/language';
@@ -41,7 +41,7 @@ export class AppComponent {
   constructor() {
     this.started = this.initializeApp().catch((err) => console.error(err));
     // Links that open the app lead to their screens once it has started.
-    if (isNativeShell()) void this.started.then(() => this.deepLinks.listen());
+    if (shell.isNative()) void this.started.then(() => this.deepLinks.listen());
     // A new version says so once the first screen stands, in the language it shows.
     const settled = inject(FIRST_SCREEN_SETTLED);
     void Promise.all([this.started, settled]).then(() =>
@@ -60,7 +60,7 @@ export class AppComponent {
     void storedLanguage.then((code) => prefetchCatalogue(this.lang.effective(code)));
     if (
       this.config.demoMode &&
-      isNativeShell() &&
+      shell.isNative() &&
       !(await settings.get(Constants.KEY_IS_DEMO_MODE))
     ) {
       await settings.set(Constants.KEY_IS_DEMO_MODE, 'true');

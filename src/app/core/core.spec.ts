@@ -112,9 +112,10 @@ describe('theme', () => {
     });
   }
 
-  it('writes the mode under its key', async () => {
-    await ThemeStore.setThemeMode(Constants.THEME_MODE_DARK);
+  it('reads the mode a switch stores under its key', async () => {
+    await settings.set(Constants.KEY_DARK_MODE, Constants.THEME_MODE_DARK);
     expect(localStorage.getItem(STORED + Constants.KEY_DARK_MODE)).toBe('theme_dark');
+    expect(await ThemeStore.getThemeMode(Constants.THEME_MODE_LIGHT)).toBe('theme_dark');
   });
 });
 

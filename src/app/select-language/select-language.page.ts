@@ -32,10 +32,6 @@ export class SelectLanguagePage implements OnInit {
   protected readonly defaultLanguageCode = signal('');
   protected readonly languages = signal<readonly LanguageOption[] | undefined>(undefined);
 
-  constructor() {
-    void this.initialSelection();
-  }
-
   ngOnInit(): void {
     this.languages.set(this.config.availableLanguages);
     void this.initialSelection();

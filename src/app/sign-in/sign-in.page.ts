@@ -84,8 +84,4 @@ export class SignInPage implements OnInit {
   skip(): void {
     void this.nav.root('./tabs');
   }
-
-  home(): void {
-    void this.nav.root('./tabs');
-  }
 }
