@@ -1,12 +1,8 @@
 import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { readSegment } from '../core/segment';
 import { openedWith } from '../core/segment';
@@ -16,10 +12,10 @@ import { Sending } from '../shared/sending';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { type Numbered, defineNumbered } from '../shared/numbered';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** Five stars, the first `count` of them on. */
 const starsOf = (count: number) => [1, 2, 3, 4, 5].map((n) => n <= count);
@@ -42,11 +38,7 @@ export interface MedicineDeliveredPage extends NumberedStars {}
   templateUrl: './medicine-delivered.page.html',
   styleUrl: './medicine-delivered.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     SymbolComponent,
     IonTextarea,

@@ -11,12 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { of } from 'rxjs';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConversationPage } from '../conversation/conversation.page';
@@ -29,9 +25,9 @@ import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
 import { DrawerSlot } from './drawer-slot';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { ModalHandleName } from '../shared/names/ionic-names';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** What takes the focus inside the drawer. */
 const FOCUSABLE = 'button, a[href], input, textarea, select, [tabindex]';
@@ -46,11 +42,7 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
   templateUrl: './medicine-order-info.page.html',
   styleUrl: './medicine-order-info.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     SymbolComponent,
     IonModal,

@@ -10,13 +10,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -31,12 +27,12 @@ import { EmptyListComponent } from '../shared/data-state/empty-list.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { type Numbered, defineNumbered } from '../shared/numbered';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
 import { ContentLangDirective } from '../shared/content-lang.directive';
 import { FigurePipe, MoneyPipe } from '../shared/formatting/format.pipes';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** The rows' counters by medicine; a row not counted yet is a new row. */
 type Counters = Readonly<Record<string, RowCounter>>;
@@ -64,11 +60,7 @@ export interface MedicineSellerInfoPage extends NumberedRows {}
   styleUrl: './medicine-seller-info.page.scss',
   imports: [
     ContentLangDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonButton,
     IonContent,
     IonFooter,

@@ -1,14 +1,10 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -26,8 +22,8 @@ import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { Sending } from '../shared/sending';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { followSheetRest } from '../shared/sheet-rest';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** How to pay; the checkout presents it as a bottom sheet with `origin` "segment4". */
 @Component({
@@ -35,11 +31,7 @@ import { followSheetRest } from '../shared/sheet-rest';
   templateUrl: './select-payment-method.page.html',
   styleUrl: './select-payment-method.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     IonItem,
     IonRadioGroup,
