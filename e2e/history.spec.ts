@@ -39,8 +39,7 @@ async function toCheckout(page: Page) {
 /** The app's own back button, all the way down to the home tab, one screen at a time. */
 async function backToHome(page: Page, from: string[]) {
   for (let top = from.length - 1; top > 0; top--) {
-    // A timer the app keeps: one back tap counts per 600 ms (core/back-button-guard.ts).
-    await page.waitForTimeout(650);
+    // A back tap counts once the screen beneath has come in (AppNavigator), as screen() waits for.
     await backButton(page.locator(from[top])).click();
     await screen(page, from[top - 1] === 'app-tabs' ? 'app-home' : from[top - 1], { only: true });
   }

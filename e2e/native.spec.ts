@@ -26,7 +26,6 @@ import { idle } from './screens';
 import { EN, languageName, named, texts } from './texts';
 import { Constants } from '../src/app/core/constants';
 import { ACCOUNT_TEXTS } from '../src/app/my-profile/account-texts';
-import { BACK_STEP_MS } from '../src/app/core/back-button-guard';
 
 const walletCard = button('app-account', EN.wallet);
 const addMoney = button('app-wallet', EN.add_money);
@@ -281,7 +280,6 @@ test.describe("Android's back button", () => {
   test('a quick double press makes one step, never two', async ({ page }) => {
     await page.goto('/tabs/home');
     await homeToCatalogue(page);
-    const first = Date.now();
     await pressBack(page);
     // The two presses of a quick double press, 100 ms apart.
     await page.waitForTimeout(100);
@@ -289,9 +287,7 @@ test.describe("Android's back button", () => {
     await screen(page, 'app-medicine-sellers', { only: true });
     await idle(page);
     await screen(page, 'app-medicine-sellers', { only: true });
-    // Once the screen has come in and the back button's own window is over (a timer the app
-    // keeps, core/back-button-guard.ts, counted from the first press), the next press is taken.
-    await page.waitForTimeout(Math.max(0, BACK_STEP_MS + 50 - (Date.now() - first)));
+    // Once the screen has come in, the next press is taken.
     await pressBack(page);
     await screen(page, 'app-home', { only: true });
   });

@@ -117,7 +117,9 @@ test.describe('markup from a catalogue', () => {
     skip: '<img src=x onerror="window.__pwned=6">Skip',
   };
 
-  test('renders harmlessly: nothing runs, only formatting is kept', async ({ page }) => {
+  test('renders harmlessly: nothing runs, line breaks are kept, any other markup is text', async ({
+    page,
+  }) => {
     await watchPolicy(page);
     await page.route('**/assets/i18n/en.json', (route) =>
       route.fulfill({
@@ -133,7 +135,9 @@ test.describe('markup from a catalogue', () => {
     const signIn = (await screen(page, 'app-sign-in', { only: true })).getByRole('heading', {
       level: 1,
     });
-    await expect(signIn).toHaveText(/Hi\s*there/);
+    // A line break breaks the line; the rest shows as written, as in every other label.
+    const shown = (key: keyof typeof hostile) => hostile[key].replaceAll('<br>', '');
+    await expect(signIn).toHaveText(shown('continue_using_phone_number'));
     await expect(signIn.locator('br')).toHaveCount(1);
     // A plain label shows the markup as text.
     await expect(page.getByRole('button', { name: hostile.skip, exact: true })).toHaveText(
@@ -146,12 +150,14 @@ test.describe('markup from a catalogue', () => {
     if (api) await page.getByRole('textbox', { name: EN.phone_number }).fill(phone);
     await button('app-sign-in', EN.continue)(page).click();
     const signUp = await screen(page, 'app-sign-up', { only: true });
-    await expect(signUp.getByRole('heading', { level: 1 })).toHaveText(/Tap\s*here/);
+    await expect(signUp.getByRole('heading', { level: 1 })).toHaveText(
+      shown('looks_like_your_phone_number_not_registered_with_us'),
+    );
     if (api) await signUp.getByRole('textbox', { name: EN.phone_number }).fill(phone);
     await button('app-sign-up', EN.continue)(page).click();
     const verification = await screen(page, 'app-verification', { only: true });
     const code = verification.getByRole('heading', { level: 1 });
-    await expect(code).toHaveText('Code');
+    await expect(code).toHaveText(shown('enter_verification_code_sent_on_your_given_number'));
     await expect(code.locator('br')).toHaveCount(1);
 
     // Whatever the catalogue's markup could set going has shown itself once the app is idle.

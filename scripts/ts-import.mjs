@@ -5,13 +5,20 @@ import { build } from 'esbuild';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-/** The exports of these named exports of repository files: { API_ROUTES: 'src/app/...ts' }. */
+/**
+ * The exports of these named exports of repository files: { API_ROUTES: 'src/app/...ts' }.
+ * Libraries that Angular's linker would finish at build time (ngx-translate, Ionic's Angular
+ * layer) are finished by the JIT compiler as they load, so an environment file may import them.
+ */
 export async function importTs(exports) {
   const { outputFiles } = await build({
     stdin: {
-      contents: Object.entries(exports)
-        .map(([name, file]) => `export { ${name} } from ${JSON.stringify(`./${file}`)};`)
-        .join('\n'),
+      contents: [
+        `import '@angular/compiler';`,
+        ...Object.entries(exports).map(
+          ([name, file]) => `export { ${name} } from ${JSON.stringify(`./${file}`)};`,
+        ),
+      ].join('\n'),
       resolveDir: root,
       loader: 'ts',
     },

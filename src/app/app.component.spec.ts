@@ -5,7 +5,7 @@ import { AppComponent } from './app.component';
 import { APP_CONFIG, BASE_CONFIG, AppConfig } from './core/app-config';
 import { Constants } from './core/constants';
 import { settings, shell } from './core/device';
-import { MyEventService } from './core/my-event.service';
+import { Language } from './core/language';
 import { fakeNavigator } from './core/app-navigator.testing';
 import { fakeModals } from './shared/modals.testing';
 
@@ -99,7 +99,7 @@ describe('start-up', () => {
     const { app, nav } = start({}, false);
     await settle(app);
     nav.root.mockClear();
-    TestBed.inject(MyEventService).setLanguageData('de');
+    await TestBed.inject(Language).choose('de');
     expect(nav.root).toHaveBeenCalledWith('./');
     expect(TestBed.inject(TranslateService).getCurrentLang()).toBe('de');
     expect(document.documentElement.dir).toBe('ltr');

@@ -1,20 +1,18 @@
 import { DOCUMENT } from '@angular/common';
-import { Component, EnvironmentInjector, inject, signal } from '@angular/core';
+import { Component, EnvironmentInjector, computed, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
 import { AppNavigator } from './core/app-navigator';
 import { announceUpdate } from './core/app-update';
-import { guardBackButton } from './core/back-button-guard';
 import { APP_CONFIG } from './core/app-config';
 import { prefetchCatalogue } from './core/catalogue-loader';
 import { Constants } from './core/constants';
 import { DeepLinks } from './core/deep-links';
-import { isNativeShell, settings, splash, statusBar, systemTextSize } from './core/device';
-import { directionFor, effectiveLanguage, textLanguage, themeClassFor } from './core/locale';
+import { settings, shell, splash, statusBar, systemTextSize } from './core/device';
+import { themeClassFor } from './core/locale';
 import { FIRST_SCREEN_SETTLED } from './core/first-screen';
-import { MyEventService } from './core/my-event.service';
+import { Language } from './core/language';
 import { ThemeStore } from './core/theme-store';
 import { KwelPopupPage } from './kwel-popup/kwel-popup.page';
 
@@ -28,26 +26,28 @@ export class AppComponent {
   private readonly platform = inject(Platform);
   private readonly nav = inject(AppNavigator);
   private readonly injector = inject(EnvironmentInjector);
-  private readonly translate = inject(TranslateService);
-  private readonly events = inject(MyEventService);
+  private readonly lang = inject(Language);
   private readonly document = inject(DOCUMENT);
   private readonly deepLinks = inject(DeepLinks);
 
   /** Text direction of the whole app; "left" until the stored language has been applied. */
-  protected readonly rtlSide = signal('left');
+  protected readonly rtlSide = computed(() =>
+    this.lang.code() === undefined ? 'left' : this.lang.dir(),
+  );
 
   /** Settles when the start-up sequence has run to its end. */
   readonly started: Promise<void>;
 
   constructor() {
-    guardBackButton(this.document);
     this.started = this.initializeApp().catch((err) => console.error(err));
     // Links that open the app lead to their screens once it has started.
-    if (isNativeShell()) void this.started.then(() => this.deepLinks.listen());
+    if (shell.isNative()) void this.started.then(() => this.deepLinks.listen());
     // A new version says so once the first screen stands, in the language it shows.
     const settled = inject(FIRST_SCREEN_SETTLED);
-    void Promise.all([this.started, settled]).then(() => announceUpdate(this.document));
-    this.events.getLanguageObservable().subscribe((code) => {
+    void Promise.all([this.started, settled]).then(() =>
+      announceUpdate(this.lang.shown(), this.document),
+    );
+    this.lang.chosen.subscribe((code) => {
       void this.nav.root('./');
       this.globalize(code);
     });
@@ -56,13 +56,11 @@ export class AppComponent {
   async initializeApp(): Promise<void> {
     // The stored language is read at once and its catalogue fetched while the platform gets
     // ready; both are applied in their turn below.
-    const storedLanguage = settings.get(Constants.KEY_DEFAULT_LANGUAGE);
-    void storedLanguage.then((code) =>
-      prefetchCatalogue(effectiveLanguage(code, this.config.availableLanguages[0].code)),
-    );
+    const storedLanguage = this.lang.stored();
+    void storedLanguage.then((code) => prefetchCatalogue(this.lang.effective(code)));
     if (
       this.config.demoMode &&
-      isNativeShell() &&
+      shell.isNative() &&
       !(await settings.get(Constants.KEY_IS_DEMO_MODE))
     ) {
       await settings.set(Constants.KEY_IS_DEMO_MODE, 'true');
@@ -100,23 +98,9 @@ export class AppComponent {
     );
   }
 
+  /** Applies a language with its direction (`rtlSide` follows). */
   globalize(code: string | null | undefined): void {
-    this.translate.setFallbackLang('en');
-    const effective = effectiveLanguage(code, this.config.availableLanguages[0].code);
-    this.translate.use(effective);
-    this.setDirectionAccordingly(effective);
-  }
-
-  setDirectionAccordingly(code: string): void {
-    const dir = directionFor(code);
-    this.rtlSide.set(dir);
-    // Ionic's own components read the document's direction, so it follows the app's. The
-    // language is the one the texts are in, for screen readers and the app's own messages.
-    this.document.documentElement.dir = dir;
-    this.document.documentElement.lang = textLanguage(
-      code,
-      this.config.availableLanguages.map((language) => language.code),
-    );
+    this.lang.apply(code);
   }
 
   async presentModal(): Promise<void> {

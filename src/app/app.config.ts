@@ -16,7 +16,7 @@ import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/
 import { routes } from './app.routes';
 import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
 import { CatalogueLoader, provideCatalogueRetry } from './core/catalogue-loader';
-import { isNativeShell } from './core/device';
+import { shell } from './core/device';
 import { provideEnteringGuard } from './core/entering-guard';
 import { provideHardwareBack } from './core/hardware-back';
 import { provideHistorySteps } from './core/history-steps';
@@ -84,6 +84,6 @@ export const appConfig: ApplicationConfig = {
     // Repeat visits start from the cache and every screen works offline; only release builds on
     // the web. Inside the native shell the app's files are on the device already, and a worker
     // could keep serving the previous version's files after a store update.
-    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode() && !isNativeShell() }),
+    provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode() && !shell.isNative() }),
   ],
 };

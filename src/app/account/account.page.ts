@@ -17,7 +17,6 @@ import { together } from '../data/loaded';
 import { WalletSource } from '../data/wallet.source';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
-import { PresentOnce } from '../shared/present-once';
 import { SCREEN_HEADER } from '../shared/screen-header';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
 
@@ -51,7 +50,6 @@ export class AccountPage {
   });
   protected readonly options = ACCOUNT_OPTIONS;
   // One buy-app screen at a time, however fast the button is tapped.
-  private readonly buyApp = new PresentOnce();
 
   protected choose(action: AccountAction): void {
     this[action]();
@@ -101,7 +99,7 @@ export class AccountPage {
   }
 
   async buyappalert(): Promise<void> {
-    await this.buyApp.present(() =>
+    await this.nav.present(() =>
       this.modals.create({
         component: BuyappalertPage,
         htmlAttributes: { 'aria-label': this.translate.instant('buy_this_app') },

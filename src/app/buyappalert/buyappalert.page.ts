@@ -1,13 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { Modals } from '../shared/modals';
-import { addIcons } from 'ionicons';
-import { closeOutline } from 'ionicons/icons';
 import { openExternal } from '../core/device';
 import { PromotionService } from './promotion.service';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
+import { SymbolComponent } from '../shared/symbol/symbol.component';
 
 /** The screen's own texts: English in every language, blanks as they stand. */
 const TEXTS = {
@@ -32,7 +30,7 @@ const TEXTS = {
   selector: 'app-buyappalert',
   templateUrl: './buyappalert.page.html',
   styleUrl: './buyappalert.page.scss',
-  imports: [IonContent, IonButton, IonIcon, AccessibleNamePipe],
+  imports: [IonContent, IonButton, SymbolComponent, AccessibleNamePipe],
 })
 export class BuyappalertPage {
   private readonly modals = inject(Modals);
@@ -41,10 +39,6 @@ export class BuyappalertPage {
   protected readonly texts = TEXTS;
   // Once the screen is closing, a second tap must not open a second tab.
   private leaving = false;
-
-  constructor() {
-    addIcons({ closeOutline });
-  }
 
   dismiss(): Promise<void> {
     if (this.leaving) return Promise.resolve();

@@ -1,7 +1,7 @@
 import { Injectable, Injector, inject } from '@angular/core';
 import { catchError, map, of } from 'rxjs';
 import { APP_CONFIG } from '../core/app-config';
-import { isNativeShell, isWebAddress, openExternal } from '../core/device';
+import { isWebAddress, openExternal, shell } from '../core/device';
 import { fetchText } from '../core/fetch-text';
 
 const PROJECT = 'tovanex_plenar';
@@ -76,7 +76,7 @@ export class PromotionService {
    */
   private async openWhenAllowed(link: string): Promise<void> {
     const activation = (navigator as { userActivation?: { isActive: boolean } }).userActivation;
-    if (isNativeShell() || !activation || activation.isActive) return openExternal(link);
+    if (shell.isNative() || !activation || activation.isActive) return openExternal(link);
     const { ToastController } = await import('@ionic/angular/toast-controller');
     const toast = await this.injector.get(ToastController).create({
       message: 'Your WhatsApp link is ready.',

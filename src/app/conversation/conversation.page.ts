@@ -1,12 +1,8 @@
 import { Component, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { after, together } from '../data/loaded';
@@ -19,10 +15,10 @@ import { Sending } from '../shared/sending';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { EmptyListComponent } from '../shared/data-state/empty-list.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
 import { ContentLangDirective } from '../shared/content-lang.directive';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** The chat with the delivery partner, opened over the tracking drawer. */
 @Component({
@@ -31,11 +27,7 @@ import { ContentLangDirective } from '../shared/content-lang.directive';
   styleUrl: './conversation.page.scss',
   imports: [
     ContentLangDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     IonFooter,
     SymbolComponent,

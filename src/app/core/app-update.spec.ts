@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
+import { provideTranslateService } from '@ngx-translate/core';
 import { AppNavigator } from './app-navigator';
 import {
   AppUpdate,
@@ -29,6 +30,7 @@ describe('a new version at a root navigation', () => {
       providers: [
         provideRouter([{ path: 'tabs', component: Blank }]),
         { provide: NavController, useValue: nav },
+        provideTranslateService(),
       ],
     });
     const open = vi.spyOn(pageLoads, 'open').mockImplementation(() => undefined);
@@ -63,8 +65,7 @@ describe('a new version at a root navigation', () => {
 
 describe('the update notice', () => {
   /** A page that names its start files, as a build's index.html does. */
-  function page(main: string, lang = 'en') {
-    document.documentElement.lang = lang;
+  function page(main: string) {
     document.head.innerHTML = `<link rel="stylesheet" href="styles-AAAA1111.css"><script type="module" src="${main}"></script>`;
     return document;
   }
@@ -92,18 +93,18 @@ describe('the update notice', () => {
       const now = 'styles-AAAA1111.css main-BBBB2222.js';
       if (before) localStorage.setItem(LAST_VERSION, before === 'same' ? now : 'main-OLD00000.js');
       if (mark) sessionStorage.setItem(LOADED_FOR_UPDATE, '1');
-      expect(announceUpdate(doc)).toBe(says);
+      expect(announceUpdate('en', doc)).toBe(says);
       expect(notices()).toHaveLength(says ? 1 : 0);
       expect(localStorage.getItem(LAST_VERSION)).toBe(now);
       // The next start of this version says nothing.
-      expect(announceUpdate(doc)).toBe(false);
+      expect(announceUpdate('en', doc)).toBe(false);
       expect(notices()).toHaveLength(says ? 1 : 0);
     });
   }
 
   it('speaks the language on display, and goes after a while or when closed', () => {
     localStorage.setItem(LAST_VERSION, 'main-OLD00000.js');
-    announceUpdate(page('main-BBBB2222.js', 'ar'));
+    announceUpdate('ar', page('main-BBBB2222.js'));
     const [note] = notices();
     expect(note.getAttribute('role')).toBe('status');
     expect(note.textContent).toContain(UPDATE_NOTICE_TEXTS.get('ar'));
@@ -111,7 +112,7 @@ describe('the update notice', () => {
     expect(notices()).toHaveLength(0);
 
     localStorage.setItem(LAST_VERSION, 'main-OLD00000.js');
-    announceUpdate(page('main-BBBB2222.js', 'de'));
+    announceUpdate('de', page('main-BBBB2222.js'));
     expect(notices()[0].textContent).toContain(UPDATE_NOTICE_TEXTS.get('de'));
     notices()[0].querySelector('button')!.click();
     expect(notices()).toHaveLength(0);
@@ -127,6 +128,6 @@ describe('the update notice', () => {
     vi.spyOn(Storage.prototype, 'getItem').mockImplementation(() => {
       throw new DOMException('denied', 'SecurityError');
     });
-    expect(announceUpdate(page('main-BBBB2222.js'))).toBe(false);
+    expect(announceUpdate('en', page('main-BBBB2222.js'))).toBe(false);
   });
 });

@@ -1,5 +1,6 @@
 import { Injectable } from '@angular/core';
 import { footNote } from './screen-fault';
+import { screenFaultTexts } from './screen-fault-texts';
 import { updateNoticeText } from './update-notice-texts';
 
 /** How the page moves to another version of the app: a full load of an address, or a reload. */
@@ -60,7 +61,7 @@ export function versionOf(doc: Document): string {
  * loaded to take on a new version, or when the device last started another version (an
  * update at a start, also from the app store). The first start of all says nothing.
  */
-export function announceUpdate(doc: Document = document): boolean {
+export function announceUpdate(lang: string, doc: Document = document): boolean {
   const win = doc.defaultView;
   if (!win) return false;
   let loadedForUpdate = false;
@@ -84,8 +85,10 @@ export function announceUpdate(doc: Document = document): boolean {
     win.clearTimeout(timer);
     note.remove();
   };
-  const text = updateNoticeText(doc.documentElement.lang);
-  const note = footNote(doc, 'app-update-notice', text, 'status', [], close);
+  const note = footNote(doc, 'app-update-notice', updateNoticeText(lang), 'status', [], {
+    close,
+    name: screenFaultTexts(lang).close,
+  });
   const timer = win.setTimeout(close, NOTICE_MS);
   return true;
 }

@@ -8,7 +8,7 @@ import {
 import { TranslateLoader, TranslateService, TranslationObject } from '@ngx-translate/core';
 import { Observable, Subject, catchError, map, of, shareReplay, tap } from 'rxjs';
 import { fetchText } from './fetch-text';
-import { MyEventService } from './my-event.service';
+import { Language } from './language';
 import { BASE_CONFIG } from './app-config';
 
 /**
@@ -157,9 +157,7 @@ export function provideCatalogueRetry(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const catalogues = inject(CatalogueRetry);
     const online = () => catalogues.online();
-    const language = inject(MyEventService)
-      .getLanguageObservable()
-      .subscribe(() => catalogues.retry());
+    const language = inject(Language).chosen.subscribe(() => catalogues.retry());
     globalThis.addEventListener('online', online);
     inject(DestroyRef).onDestroy(() => {
       language.unsubscribe();

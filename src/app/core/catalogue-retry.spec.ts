@@ -12,7 +12,7 @@ import {
   provideCatalogueRetry,
 } from './catalogue-loader';
 import { FakeRequest, fakeFetch, settle } from './fetch-text.testing';
-import { MyEventService } from './my-event.service';
+import { Language } from './language';
 
 /** The translation service as the app sets it up: the catalogue loader, English as fallback. */
 function start() {
@@ -73,7 +73,7 @@ describe('a catalogue that failed is read again', () => {
     await settle();
     expect(translate.instant('skip')).toBe('Skip');
 
-    TestBed.inject(MyEventService).setLanguageData('it');
+    await TestBed.inject(Language).choose('it');
     translate.use('it');
     expect(requestsFor(http, 'it')).toHaveLength(2);
     requestsFor(http, 'it')[1].respond('{"skip":"Salta"}');

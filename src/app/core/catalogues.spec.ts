@@ -1,5 +1,7 @@
+/// <reference types="node" />
 import { readFileSync, readdirSync } from 'node:fs';
-import { join } from 'node:path';
+import { join, relative } from 'node:path';
+import { BILL_LABELS, STATUS_CHIPS } from '../shared/labels';
 import { CATALOGUES as CODES } from './catalogue-loader';
 
 // The catalogues are the only copy of the app's texts; these checks keep them in step with
@@ -10,135 +12,37 @@ const CATALOGUES: Record<string, unknown> = Object.fromEntries(
 );
 const en = CATALOGUES['en'];
 
-const KEYS = [
-  'cancel',
-  'okay',
-  'select_country',
-  'enter_mobile_number',
-  'skip',
-  'hey_mate',
-  'sign_in_now',
-  'phone_number',
-  'enter_phone_number',
-  'continue_using_phone_number',
-  'enter_phone_number_exluding',
-  'continue',
-  'or_continue_with',
-  'sign_up_now',
-  'you_are_not_registered_yet',
-  'full_name',
-  'enter_full_name',
-  'email_address',
-  'enter_email_address',
-  'verification',
-  'enter_verification_code_sent_on_given_number',
-  'enter_6_digit_otp',
-  'register_now',
-  'enter_verification_code_sent_on_your_given_number',
-  'verification_code',
-  'enter_verification_code',
-  'looks_like_your_phone_number_not_registered_with_us',
-  'submit',
-  'resend',
-  'see_all',
-  'account',
-  'buy_this_app',
-  'account_options',
-  'saved_addresses',
-  'support_faq',
-  'change_language',
-  'terms_conditions',
-  'logout',
-  'developed_by',
-  'get_support',
-  'ask_us_or_suggest_anyway_we_can_improve',
-  'select_topic',
-  'issue_type',
-  'enter_your_message',
-  'write_something',
-  'submit_message',
-  'faqs',
-  'your_question_got_answered',
-  'select_language',
-  'confirm_language',
-  'profile',
-  'everything_about_you',
-  'update',
-  'add_new_address',
-  'order_foods',
-  'near_me',
-  'customise',
-  'add',
-  'item',
-  'extra_charges_may_apply',
-  'view_cart',
-  'menu',
-  'delivery_to',
-  'add_instruction_to_restaurant',
-  'apply_coupon',
-  'item_total',
-  'delivery_fee',
-  'text_charges',
-  'to_pay',
-  'view_detailed_bill',
-  'proceed_to_pay',
-  'paymnet_options',
-  'offer_appired_on_the_bill',
-  'amount_to_pay',
-  'paid_via',
-  'cancel_order',
-  'order_id',
-  'ordered_on',
-  'how_was_delivery_service',
-  'payment_info',
-  'ordered_items',
-  'delivery_details',
-  'my_orders',
-  'pharma_store_near_me',
-  'search',
-  'delivery_in',
-  'search_item_or_store',
-  'stores',
-  'medicine',
-  'recent_searches',
-  'store_near_me',
-  'pack_of',
-  'upload_prescription',
-  'select_payment_method',
-  'deliveryman_arriving_in',
-  'prescription_uploaded',
-  'orders',
-  'delivered',
-  'new_order',
-  'in_process',
-  'medicine_delivered',
-  'how_was_the_Medicine_quality',
-  'write_review_here',
-  'how_was_the_delivery_experience',
-  'deliveryman',
-  'edit_profile',
-  'my_profile',
-  'available_balance',
-  'add_money',
-  'wallet',
-  'enter_amount_to_add',
-  'enter_amount',
-  'offers',
-  'search_location',
-  'save_address',
-  'support',
-  'select_add_language',
-  'write_us_your_quesries',
-  'ask_us_of_suggest_anyway_we_can_improve',
-  'list',
-  'delivery_partner',
-  'type_your_meassage',
-  'items',
-  'recent_transactions',
-  'home',
-  'work',
-  'other',
+/** Every file of the app's own code and templates (tests aside). */
+function sources(dir = join(process.cwd(), 'src/app')): { file: string; text: string }[] {
+  return readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
+    const path = join(dir, entry.name);
+    if (entry.isDirectory()) return sources(path);
+    if (!/\.(ts|html)$/.test(entry.name) || entry.name.endsWith('.spec.ts')) return [];
+    return [{ file: relative(process.cwd(), path), text: readFileSync(path, 'utf8') }];
+  });
+}
+
+const KEY = `'([a-z][A-Za-z0-9_]*)'`;
+/**
+ * How the screens ask for a text: piped in a template, from the translation service, or named in
+ * a table of labels, hints and questions.
+ */
+const ASKING = [
+  new RegExp(`${KEY}\\s*\\|\\s*translate\\b`, 'g'),
+  new RegExp(`\\btranslate\\s*\\.\\s*(?:instant|get|stream)\\(\\s*${KEY}`, 'g'),
+  new RegExp(`\\b(?:label|hint|key):\\s*${KEY}`, 'g'),
 ];
+
+/** The keys the screens ask for, with the files that ask. */
+function keysAskedFor(): Map<string, string[]> {
+  const asked = new Map<string, string[]>();
+  const add = (key: string, file: string) => asked.set(key, [...(asked.get(key) ?? []), file]);
+  for (const { file, text } of sources())
+    for (const pattern of ASKING) for (const [, key] of text.matchAll(pattern)) add(key, file);
+  for (const key of [...Object.values(BILL_LABELS), ...Object.values(STATUS_CHIPS)])
+    add(key, 'src/app/shared/labels.ts');
+  return asked;
+}
 
 /** The only texts that carry markup: a line break the screens render. */
 const WITH_BREAK = new Set([
@@ -154,7 +58,16 @@ describe('translation catalogues', () => {
     const files = readdirSync(I18N).filter((file) => file.endsWith('.json'));
     expect(files.map((file) => file.replace(/\.json$/, '')).sort()).toEqual([...CODES].sort());
     expect(CODES).toHaveLength(11);
-    expect(KEYS.length).toBe(new Set(KEYS).size);
+  });
+
+  it('give every text a screen asks for, but the ones screens show as they are', () => {
+    const asked = keysAskedFor();
+    // Each way of asking still finds the texts it is known to ask for.
+    for (const key of ['continue', 'enter_phone_number', 'full_name', 'item_total'])
+      expect(asked.has(key), key).toBe(true);
+    const missing = [...asked].filter(([key]) => !Object.hasOwn(en as object, key));
+    const where = missing.map(([key, files]) => `${key}: ${[...new Set(files)].join(', ')}`);
+    expect(missing.map(([key]) => key).sort(), where.join('\n')).toEqual([...ABSENT].sort());
   });
 
   for (const [code, catalogue] of Object.entries(CATALOGUES)) {
@@ -172,7 +85,6 @@ describe('translation catalogues', () => {
 
       it('holds exactly the app keys, in the order of English', () => {
         expect(Object.keys(texts)).toEqual(Object.keys(en as object));
-        expect(Object.keys(texts)).toEqual(KEYS);
       });
 
       it('keeps its line breaks and no other markup', () => {

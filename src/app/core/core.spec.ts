@@ -112,9 +112,10 @@ describe('theme', () => {
     });
   }
 
-  it('writes the mode under its key', async () => {
-    await ThemeStore.setThemeMode(Constants.THEME_MODE_DARK);
+  it('reads the mode a switch stores under its key', async () => {
+    await settings.set(Constants.KEY_DARK_MODE, Constants.THEME_MODE_DARK);
     expect(localStorage.getItem(STORED + Constants.KEY_DARK_MODE)).toBe('theme_dark');
+    expect(await ThemeStore.getThemeMode(Constants.THEME_MODE_LIGHT)).toBe('theme_dark');
   });
 });
 
@@ -249,7 +250,7 @@ describe('fetching text', () => {
   });
 });
 
-describe('language channel and country directory', () => {
+describe('country directory', () => {
   let service: MyEventService;
   let http: ReturnType<typeof fakeFetch>;
 
@@ -261,15 +262,6 @@ describe('language channel and country directory', () => {
     http = fakeFetch();
   });
   afterEach(() => vi.restoreAllMocks());
-
-  it('delivers only codes published after a listener subscribed', () => {
-    service.setLanguageData('de');
-    const seen: string[] = [];
-    service.getLanguageObservable().subscribe((code) => seen.push(code));
-    service.setLanguageData('ar');
-    service.setLanguageData('en');
-    expect(seen).toEqual(['ar', 'en']);
-  });
 
   it('delivers the parsed list once', async () => {
     const list = firstValueFrom(service.getCountries());

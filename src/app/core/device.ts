@@ -13,10 +13,6 @@ export const shell = {
   },
 };
 
-export function isNativeShell(): boolean {
-  return shell.isNative();
-}
-
 /** Key-value settings that survive restarts. A storage that throws reads as "not stored". */
 export const settings = {
   async get(key: string): Promise<string | null> {
@@ -51,7 +47,7 @@ export const settings = {
 async function withStatusBar(
   call: (plugin: typeof import('@capacitor/status-bar')) => Promise<unknown>,
 ): Promise<void> {
-  if (!isNativeShell()) return;
+  if (!shell.isNative()) return;
   try {
     await call(await import('@capacitor/status-bar'));
   } catch {
@@ -90,7 +86,7 @@ export const statusBar = {
 
 export const splash = {
   async show(): Promise<void> {
-    if (!isNativeShell()) return;
+    if (!shell.isNative()) return;
     try {
       const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.show();
@@ -99,7 +95,7 @@ export const splash = {
     }
   },
   async hide(): Promise<void> {
-    if (!isNativeShell()) return;
+    if (!shell.isNative()) return;
     try {
       const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
@@ -151,7 +147,7 @@ export async function followTextSize(
  */
 export const systemTextSize = {
   async follow(): Promise<void> {
-    if (!isNativeShell()) return;
+    if (!shell.isNative()) return;
     try {
       const [{ TextZoom }, { App }] = await Promise.all([
         import('@capacitor/text-zoom'),
@@ -186,7 +182,7 @@ export function isWebAddress(value: unknown): value is string {
  */
 export async function openExternal(url: string): Promise<void> {
   if (!isWebAddress(url)) return;
-  if (isNativeShell()) {
+  if (shell.isNative()) {
     try {
       const { Browser } = await import('@capacitor/browser');
       await Browser.open({ url });

@@ -61,7 +61,8 @@ export interface EnteringGuardOptions {
  * first half opened it: without this, the second tap of a double tap on Continue lands on the
  * next screen's Submit, or on the payment sheet's Continue as it slides in under the finger.
  * Once the screen or sheet has come in, every tap goes through untouched. The listeners capture
- * on the window, ahead of Ionic's and the app's own.
+ * on the window, ahead of Ionic's and the app's own. The first half of the app's double-tap
+ * policy; the navigator is the other (see `AppNavigator`).
  */
 export function guardEnteringLayers(
   doc: Document,

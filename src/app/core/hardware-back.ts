@@ -8,7 +8,7 @@ import {
 import { App } from '@capacitor/app';
 import { Capacitor } from '@capacitor/core';
 import { Platform } from '@ionic/angular/platform';
-import { screenEntered } from './app-navigator';
+import { AppNavigator } from './app-navigator';
 
 // The App plugin comes with the start of the app on purpose: Capacitor's Android shell hands the
 // hardware back button to the page only when the plugin is registered by the time Ionic starts
@@ -23,9 +23,6 @@ import { screenEntered } from './app-navigator';
  */
 export const OWN_LAYER_BACK_PRIORITY = 99;
 export const SCREEN_BACK_PRIORITY = 1;
-
-/** How long a screen's back step may take before the next press is taken. */
-const BACK_STEP_LIMIT_MS = 1000;
 
 /** The hardware back button's handling for the app's own dialogs and menus. */
 @Injectable({ providedIn: 'root' })
@@ -78,13 +75,14 @@ export class HardwareBack {
 export function provideHardwareBack(): EnvironmentProviders {
   return provideEnvironmentInitializer(() => {
     const doc = inject(DOCUMENT);
+    const nav = inject(AppNavigator);
     inject(Platform).backButton.subscribeWithPriority(SCREEN_BACK_PRIORITY, () => {
       const back = currentBackButton(doc);
       // Only while the handler's release is still on its way to the shell.
       if (!back) return App.minimizeApp().catch(() => undefined);
-      const entered = screenEntered(BACK_STEP_LIMIT_MS);
+      // The tap is the navigator's back step, as a finger's would be: one at a time.
       back.click();
-      return entered;
+      return nav.backStep();
     });
     if (Capacitor.getPlatform() === 'android') takeBackWhileNeeded(doc, inject(HardwareBack));
   });

@@ -1,22 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { EMPTY, Observable, Subject, catchError, from, map, switchMap } from 'rxjs';
+import { EMPTY, Observable, catchError, from, map, switchMap } from 'rxjs';
 import type { CountryRecord } from '../models/country';
 import { fetchText } from './fetch-text';
 import { FIRST_SCREEN_USED } from './first-screen';
 
+/** The country directory. (The language channel is the language's own: `core/language.ts`.) */
 @Injectable({ providedIn: 'root' })
 export class MyEventService {
-  /** The language channel: codes published after a listener subscribed, each once; no replay. */
-  readonly selectedLanguage = new Subject<string>();
   private readonly firstScreenUsed = inject(FIRST_SCREEN_USED);
-
-  getLanguageObservable(): Observable<string> {
-    return this.selectedLanguage.asObservable();
-  }
-
-  setLanguageData(code: string): void {
-    this.selectedLanguage.next(code);
-  }
 
   /**
    * Reads the country directory afresh on each call and delivers it once. A file that cannot

@@ -128,14 +128,12 @@ describe('the message', () => {
   const buttons = () => [...(message()?.querySelectorAll('button') ?? [])];
   afterEach(() => {
     hideScreenFault();
-    document.documentElement.lang = '';
     vi.restoreAllMocks();
   });
 
   it('speaks the app language; Try again goes again, the close button only closes', () => {
-    document.documentElement.lang = 'tr';
     const again = vi.fn();
-    showScreenFault(again);
+    showScreenFault(again, 'tr');
     expect(message()?.textContent).toContain('Bu ekran açılamadı.');
     const [tryAgain, close] = buttons();
     expect(tryAgain.textContent).toBe('Tekrar dene');
@@ -144,21 +142,21 @@ describe('the message', () => {
     expect(again).toHaveBeenCalledTimes(1);
     expect(message()).toBeNull();
 
-    showScreenFault(again);
+    showScreenFault(again, 'tr');
     buttons()[1].click();
     expect(again).toHaveBeenCalledTimes(1);
     expect(message()).toBeNull();
   });
 
   it('is shown once however often it is asked for', () => {
-    showScreenFault(() => undefined);
-    showScreenFault(() => undefined);
+    showScreenFault(() => undefined, 'en');
+    showScreenFault(() => undefined, 'en');
     expect(document.querySelectorAll('[role=alert]')).toHaveLength(1);
   });
 
   it('says nothing for a path no route holds', async () => {
     const fetch = vi.spyOn(globalThis, 'fetch');
-    await screenCodeFailed(new Error('NG04002: Cannot match any routes.'), () => undefined);
+    await screenCodeFailed(new Error('NG04002: Cannot match any routes.'), () => undefined, 'en');
     expect(message()).toBeNull();
     expect(fetch).not.toHaveBeenCalled();
   });
@@ -170,14 +168,14 @@ describe('the message', () => {
     );
     const err = new TypeError(`Failed to fetch dynamically imported module: ${CHUNK}`);
 
-    const failed = screenCodeFailed(err, () => undefined);
+    const failed = screenCodeFailed(err, () => undefined, 'en');
     await settle();
     answer(new Response('x', { status: 500 }));
     await failed;
     expect(message()).not.toBeNull();
     hideScreenFault();
 
-    const moot = screenCodeFailed(err, () => undefined);
+    const moot = screenCodeFailed(err, () => undefined, 'en');
     await settle();
     hideScreenFault();
     answer(new Response('x', { status: 500 }));

@@ -74,12 +74,13 @@ export function reloadOnceFor(url: string, at?: string, win: Window = window): b
 
 /**
  * A navigation failed with `err`. When a screen's code could not be loaded, the page reloads
- * once if the file is gone after a deploy (at `at`, else where it is); otherwise a message says
- * so and offers `again`.
+ * once if the file is gone after a deploy (at `at`, else where it is); otherwise a message in
+ * `lang` says so and offers `again`.
  */
 export async function screenCodeFailed(
   err: unknown,
   again: () => unknown,
+  lang: string,
   at?: string,
 ): Promise<void> {
   if (!isCodeLoadFailure(err)) return;
@@ -87,7 +88,7 @@ export async function screenCodeFailed(
   const url = failedCodeFile(err);
   if (url && (await codeFileGone(url)) && reloadOnceFor(url, at)) return;
   // A screen opened while the file was being asked about makes the message moot.
-  if (asked === failures) showScreenFault(again);
+  if (asked === failures) showScreenFault(again, lang);
 }
 
 let shown: HTMLElement | undefined;
@@ -95,31 +96,33 @@ let shown: HTMLElement | undefined;
 let failures = 0;
 
 /**
- * A short message at the foot of the window in the app's language, with Try again and a
- * close button. It is made of plain elements, small enough to come with the start: showing it
+ * A short message at the foot of the window in `lang` (the language shown), with Try again and
+ * a close button. It is made of plain elements, small enough to come with the start: showing it
  * needs no code to be fetched, and fetching is what failed. `say` picks the message: a
  * screen that could not be opened, or a form that did not go through.
  */
 export function showScreenFault(
   again: () => unknown,
-  doc: Document = document,
+  lang: string,
   say: 'message' | 'sendFailed' = 'message',
+  doc: Document = document,
 ): void {
   shown?.remove();
-  const texts = screenFaultTexts(doc.documentElement.lang);
+  const texts = screenFaultTexts(lang);
   const tryAgain = button(doc, texts.tryAgain, () => {
     hideScreenFault();
     void again();
   });
-  shown = footNote(doc, 'app-screen-fault', texts[say], 'alert', [tryAgain], () =>
-    hideScreenFault(),
-  );
+  shown = footNote(doc, 'app-screen-fault', texts[say], 'alert', [tryAgain], {
+    close: () => hideScreenFault(),
+    name: texts.close,
+  });
 }
 
 /**
- * A bar at the foot of the window with `text`, the `actions` and a close button that calls
- * `close`, above the tab bar when one is on display, else above the gesture bar. A long text
- * keeps its lines and the buttons move to a line of their own.
+ * A bar at the foot of the window with `text`, the `actions` and a close button (named `name`)
+ * that calls `close`, above the tab bar when one is on display, else above the gesture bar. A
+ * long text keeps its lines and the buttons move to a line of their own.
  */
 export function footNote(
   doc: Document,
@@ -127,7 +130,7 @@ export function footNote(
   text: string,
   role: 'alert' | 'status',
   actions: HTMLButtonElement[],
-  close: () => void,
+  { close, name }: { close: () => void; name: string },
 ): HTMLElement {
   const box = doc.createElement('div');
   box.className = className;
@@ -146,7 +149,7 @@ export function footNote(
   message.textContent = text;
   message.style.cssText = 'flex:1 1 12em;padding-block:10px';
   const closing = button(doc, '✕', close);
-  closing.setAttribute('aria-label', screenFaultTexts(doc.documentElement.lang).close);
+  closing.setAttribute('aria-label', name);
   const buttons = doc.createElement('span');
   buttons.style.cssText = 'display:flex;gap:4px;margin-inline-start:auto';
   buttons.append(...actions, closing);

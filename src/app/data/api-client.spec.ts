@@ -1,8 +1,10 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BASE_CONFIG } from '../core/app-config';
 import { Constants } from '../core/constants';
+import { Language } from '../core/language';
 import { AppNavigator } from '../core/app-navigator';
 import { fakeNavigator } from '../core/app-navigator.testing';
 /** Where Capacitor Preferences keeps a setting on the web. */
@@ -55,6 +57,7 @@ function start(options: { signedIn?: boolean; read?: number } = {}) {
       ...provideApiData(`${BASE}/`),
       { provide: APP_CONFIG, useValue: config },
       navigator.provider,
+      provideTranslateService(),
     ],
   });
   return { fetch, navigator };
@@ -68,7 +71,7 @@ describe('the API source', () => {
 
   it('reads a personal route with the token and the language, and gives the checked answer', async () => {
     const { fetch } = start();
-    document.documentElement.lang = 'de';
+    TestBed.inject(Language).apply('de');
     const reader = TestBed.createComponent(CustomerReader).componentInstance;
     const request = await asked(fetch, `${BASE}/me`);
     expect(request.method).toBe('GET');

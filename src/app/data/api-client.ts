@@ -12,6 +12,7 @@ import { defer, from, Observable, switchMap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import type { Static } from 'typebox';
 import { APP_CONFIG } from '../core/app-config';
+import { Language } from '../core/language';
 import { API_ROUTES, type ApiRoute } from '../contract/routes';
 import type { SCHEMAS } from '../contract/schemas';
 import type { Loaded } from './loaded';
@@ -74,6 +75,7 @@ export class ApiClient {
   private readonly base = inject(API_BASE).replace(/\/+$/, '');
   private readonly config = inject(APP_CONFIG);
   private readonly session = inject(ApiSession);
+  private readonly language = inject(Language);
   private readonly pictureOrigins = new Set([location.origin, ...this.config.imageOrigins]);
   /** Bumped when a write changed what a route answers: screens still shown read it again. */
   private readonly versions = new Map<ApiRoute, WritableSignal<number>>();
@@ -174,8 +176,8 @@ export class ApiClient {
     const url = `${this.base}${path}${query.size ? `?${query}` : ''}`;
     const headers: Record<string, string> = {
       Accept: 'application/json',
-      // The language whose texts the page shows (the root controller keeps <html lang> to it).
-      'Accept-Language': document.documentElement.lang || this.config.availableLanguages[0].code,
+      // The language whose texts the page shows.
+      'Accept-Language': this.language.shown(),
       ...call.headers,
     };
     if (body !== undefined) headers['Content-Type'] = 'application/json';

@@ -75,8 +75,10 @@ export interface Choice<T> {
 }
 
 /**
- * A choice that starts at what `initial` reads. Angular's linkedSignal does the same, but
- * would bring its code into the start bundle for a few screens.
+ * A choice that starts at what `initial` reads, and keeps what the customer chose once they
+ * have (Angular's linkedSignal would start over whenever `initial` changes). linkedSignal is not
+ * used for it: its code sits in the part of @angular/core the first screen loads, and the build
+ * keeps a module's code together, so even in lazy screens alone it adds 1.2 kB to the start file.
  */
 export function choice<T>(initial: () => T): Choice<T> {
   const made = signal<{ value: T } | undefined>(undefined);

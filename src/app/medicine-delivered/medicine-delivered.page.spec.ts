@@ -1,10 +1,12 @@
 import { TestBed } from '@angular/core/testing';
 import { ActivatedRoute, convertToParamMap } from '@angular/router';
+import { provideTranslateService } from '@ngx-translate/core';
 import { MedicineDeliveredPage } from './medicine-delivered.page';
 
 function delivered(query: Record<string, string>): MedicineDeliveredPage {
   TestBed.configureTestingModule({
     providers: [
+      provideTranslateService(),
       {
         provide: ActivatedRoute,
         useValue: { snapshot: { queryParamMap: convertToParamMap(query) } },

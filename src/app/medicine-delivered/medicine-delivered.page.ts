@@ -1,12 +1,8 @@
 import { Component, OnInit, WritableSignal, computed, inject, signal } from '@angular/core';
 import { ActivatedRoute } from '@angular/router';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { readSegment } from '../core/segment';
 import { openedWith } from '../core/segment';
@@ -16,18 +12,25 @@ import { Sending } from '../shared/sending';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
-import { BackButtonName } from '../shared/names/ionic-names';
+import { type Numbered, defineNumbered } from '../shared/numbered';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
-
-/** One tappable star of the rating form. */
-interface FormStar {
-  readonly on: WritableSignal<boolean>;
-  readonly toggle: () => void;
-}
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** Five stars, the first `count` of them on. */
 const starsOf = (count: number) => [1, 2, 3, 4, 5].map((n) => n <= count);
+
+/** The form's stars: 1 to 5 rate the medicine, 6 to 10 the delivery. */
+const STAR_NUMBERS = [1, 2, 3, 4, 5, 6, 7, 8, 9, 10] as const;
+type StarNumber = (typeof STAR_NUMBERS)[number];
+
+/** Each star's switch and toggle under the names the screen has always given them. */
+type NumberedStars = Numbered<'ratingIcon', StarNumber, WritableSignal<boolean>> &
+  Numbered<'toggleRatingIcon', StarNumber, () => void>;
+
+// The numbered members are defined on the class from one table (defineNumbered, below).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MedicineDeliveredPage extends NumberedStars {}
 
 /** A delivered order: the rating form (`segment` 1) or the rating given (`segment` 2), then the order. */
 @Component({
@@ -35,11 +38,7 @@ const starsOf = (count: number) => [1, 2, 3, 4, 5].map((n) => n <= count);
   templateUrl: './medicine-delivered.page.html',
   styleUrl: './medicine-delivered.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     SymbolComponent,
     IonTextarea,
@@ -51,6 +50,7 @@ const starsOf = (count: number) => [1, 2, 3, 4, 5].map((n) => n <= count);
     RowSkeletonComponent,
   ],
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MedicineDeliveredPage implements OnInit {
   private readonly route = inject(ActivatedRoute);
   private readonly orders = inject(OrderSource);
@@ -65,52 +65,43 @@ export class MedicineDeliveredPage implements OnInit {
   /** 1: the rating form; 2: the rating given; anything else: no rating card. */
   readonly segment = signal<number | undefined>(1);
 
-  // Ten independent switches: stars 1 to 5 rate the medicine, 6 to 10 the delivery.
-  readonly ratingIcon1 = signal(false);
-  readonly ratingIcon2 = signal(false);
-  readonly ratingIcon3 = signal(false);
-  readonly ratingIcon4 = signal(false);
-  readonly ratingIcon5 = signal(false);
-  readonly ratingIcon6 = signal(false);
-  readonly ratingIcon7 = signal(false);
-  readonly ratingIcon8 = signal(false);
-  readonly ratingIcon9 = signal(false);
-  readonly ratingIcon10 = signal(false);
+  /** Ten independent switches, one per star of the form, all off at first. */
+  private readonly stars = STAR_NUMBERS.map(() => signal(false));
+
+  // ratingIcon1 to ratingIcon10, and toggleRatingIcon1 to toggleRatingIcon10.
+  static {
+    defineNumbered(this, STAR_NUMBERS, {
+      ratingIcon: (page, n) => page.stars[n - 1],
+      toggleRatingIcon: (page, n) => () => flip(page.stars[n - 1]),
+    });
+  }
 
   protected readonly qualityStars = computed(() => starsOf(this.given()?.quality ?? 0));
   protected readonly deliveryStars2 = computed(() => starsOf(this.given()?.delivery ?? 0));
-  protected readonly medicineStars: readonly FormStar[] = [
-    { on: this.ratingIcon1, toggle: () => this.toggleRatingIcon1() },
-    { on: this.ratingIcon2, toggle: () => this.toggleRatingIcon2() },
-    { on: this.ratingIcon3, toggle: () => this.toggleRatingIcon3() },
-    { on: this.ratingIcon4, toggle: () => this.toggleRatingIcon4() },
-    { on: this.ratingIcon5, toggle: () => this.toggleRatingIcon5() },
-  ];
-  protected readonly deliveryStars: readonly FormStar[] = [
-    { on: this.ratingIcon6, toggle: () => this.toggleRatingIcon6() },
-    { on: this.ratingIcon7, toggle: () => this.toggleRatingIcon7() },
-    { on: this.ratingIcon8, toggle: () => this.toggleRatingIcon8() },
-    { on: this.ratingIcon9, toggle: () => this.toggleRatingIcon9() },
-    { on: this.ratingIcon10, toggle: () => this.toggleRatingIcon10() },
-  ];
 
   /** The form's two questions, each with its five stars; the review field follows the first. */
   protected readonly questions = [
-    { id: 'quality-question', key: 'how_was_the_Medicine_quality', stars: this.medicineStars },
-    { id: 'delivery-question', key: 'how_was_the_delivery_experience', stars: this.deliveryStars },
+    { id: 'quality-question', key: 'how_was_the_Medicine_quality', stars: this.stars.slice(0, 5) },
+    {
+      id: 'delivery-question',
+      key: 'how_was_the_delivery_experience',
+      stars: this.stars.slice(5),
+    },
   ] as const;
 
   /** Submit: the stars and the review are stored, then shown as the rating given. */
   submit(): void {
     const order = this.current.value();
     if (!order) return;
-    const count = (stars: readonly FormStar[]) => stars.filter((star) => star.on()).length;
+    const [quality, delivery] = this.questions.map(
+      ({ stars }) => stars.filter((on) => on()).length,
+    );
     const review = this.review().trim();
     this.sending.run(
       () =>
         this.orders.rate(order.id, {
-          quality: count(this.medicineStars),
-          delivery: count(this.deliveryStars),
+          quality,
+          delivery,
           ...(review ? { review } : {}),
         }),
       (rated) => {
@@ -124,37 +115,6 @@ export class MedicineDeliveredPage implements OnInit {
 
   ngOnInit(): void {
     this.segment.set(readSegment(this.route.snapshot.queryParamMap.get('segment')));
-  }
-
-  toggleRatingIcon1(): void {
-    flip(this.ratingIcon1);
-  }
-  toggleRatingIcon2(): void {
-    flip(this.ratingIcon2);
-  }
-  toggleRatingIcon3(): void {
-    flip(this.ratingIcon3);
-  }
-  toggleRatingIcon4(): void {
-    flip(this.ratingIcon4);
-  }
-  toggleRatingIcon5(): void {
-    flip(this.ratingIcon5);
-  }
-  toggleRatingIcon6(): void {
-    flip(this.ratingIcon6);
-  }
-  toggleRatingIcon7(): void {
-    flip(this.ratingIcon7);
-  }
-  toggleRatingIcon8(): void {
-    flip(this.ratingIcon8);
-  }
-  toggleRatingIcon9(): void {
-    flip(this.ratingIcon9);
-  }
-  toggleRatingIcon10(): void {
-    flip(this.ratingIcon10);
   }
 }
 

@@ -14,7 +14,6 @@ import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.componen
 import { SelectPaymentMethodPage } from '../select-payment-method/select-payment-method.page';
 import { BillCardComponent } from '../shared/order-cards/bill-card.component';
 import { PRESCRIPTION_MARK } from '../shared/order-cards/prescription-mark';
-import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SCREEN_HEADER } from '../shared/screen-header';
@@ -59,8 +58,6 @@ export class MedicineOrderCheckoutPage {
   readonly itemCount1 = signal(1);
   readonly itemCount2 = signal(1);
 
-  private readonly sheet = new PresentOnce();
-
   itemCountIcrement1(): void {
     this.itemCount1.update((n) => n + 1);
   }
@@ -90,7 +87,7 @@ export class MedicineOrderCheckoutPage {
   }
 
   payment(): Promise<void> {
-    return this.sheet.present(() =>
+    return this.nav.present(() =>
       this.modals.create({
         ...PAYMENT_SHEET_OPTIONS,
         breakpoints: [...PAYMENT_SHEET_OPTIONS.breakpoints],

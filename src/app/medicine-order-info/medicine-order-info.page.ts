@@ -11,12 +11,8 @@ import {
   viewChild,
 } from '@angular/core';
 import { of } from 'rxjs';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonModal } from '@ionic/angular/ion-modal';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { ConversationPage } from '../conversation/conversation.page';
@@ -28,11 +24,10 @@ import { Sending } from '../shared/sending';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { OrderDetailsComponent } from '../shared/order-cards/order-details.component';
-import { PresentOnce } from '../shared/present-once';
 import { DrawerSlot } from './drawer-slot';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { ModalHandleName } from '../shared/names/ionic-names';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** What takes the focus inside the drawer. */
 const FOCUSABLE = 'button, a[href], input, textarea, select, [tabindex]';
@@ -47,11 +42,7 @@ export const DRAWER_BREAKPOINTS = [DRAWER_COLLAPSED, 0.9];
   templateUrl: './medicine-order-info.page.html',
   styleUrl: './medicine-order-info.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     SymbolComponent,
     IonModal,
@@ -67,7 +58,6 @@ export class MedicineOrderInfoPage implements OnDestroy {
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
   private readonly slot = inject(DrawerSlot);
-  private readonly conversation = new PresentOnce();
   private scrollTimer: ReturnType<typeof setTimeout> | undefined;
 
   private readonly orders = inject(OrderSource);
@@ -155,7 +145,7 @@ export class MedicineOrderInfoPage implements OnDestroy {
 
   chat(): Promise<void> {
     this.cart.talking.set(this.current.value()?.id);
-    return this.conversation.present(async () => {
+    return this.nav.present(async () => {
       const modal = await this.modals.create({
         component: ConversationPage,
         htmlAttributes: { 'aria-label': this.translate.instant('delivery_partner') },

@@ -10,13 +10,9 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -31,12 +27,12 @@ import { EmptyListComponent } from '../shared/data-state/empty-list.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { MedicineVariationPage } from '../medicine-variation/medicine-variation.page';
 import { CounterStep, NEW_ROW, RowCounter, stepCounter } from './row-counter';
-import { PresentOnce } from '../shared/present-once';
-import { BackButtonName } from '../shared/names/ionic-names';
+import { type Numbered, defineNumbered } from '../shared/numbered';
 import { AccessibleNamePipe } from '../shared/names/accessible-name.pipe';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
 import { ContentLangDirective } from '../shared/content-lang.directive';
 import { FigurePipe, MoneyPipe } from '../shared/formatting/format.pipes';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** The rows' counters by medicine; a row not counted yet is a new row. */
 type Counters = Readonly<Record<string, RowCounter>>;
@@ -45,17 +41,26 @@ type Counters = Readonly<Record<string, RowCounter>>;
 export const ROW_NUMBERS = [1, 2, 3, 4, 6, 7, 8] as const;
 type RowNumber = (typeof ROW_NUMBERS)[number];
 
+/** Each row's handlers and fields under the names the catalogue has always given them. */
+type NumberedRows = Numbered<
+  'add_item' | 'itemCountIcrement' | 'itemCountDecrement',
+  RowNumber,
+  () => void
+> &
+  Numbered<'itemCount', RowNumber, () => number> &
+  Numbered<'itemToggle', RowNumber, () => boolean>;
+
+// The numbered members are defined on the class from one table (defineNumbered, below).
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging, @typescript-eslint/no-empty-object-type
+export interface MedicineSellerInfoPage extends NumberedRows {}
+
 @Component({
   selector: 'app-medicine-seller-info',
   templateUrl: './medicine-seller-info.page.html',
   styleUrl: './medicine-seller-info.page.scss',
   imports: [
     ContentLangDirective,
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonButton,
     IonContent,
     IonFooter,
@@ -69,6 +74,7 @@ type RowNumber = (typeof ROW_NUMBERS)[number];
     RowSkeletonComponent,
   ],
 })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class MedicineSellerInfoPage {
   private readonly nav = inject(AppNavigator);
   private readonly modals = inject(Modals);
@@ -112,101 +118,20 @@ export class MedicineSellerInfoPage {
   /** "active" from the first Add on, for the screen's whole life: the cart bar is shown. */
   readonly viewType = signal<'active' | undefined>(undefined);
 
-  readonly itemCount1 = computed(() => this.counterAt(1).count);
-  readonly itemCount2 = computed(() => this.counterAt(2).count);
-  readonly itemCount3 = computed(() => this.counterAt(3).count);
-  readonly itemCount4 = computed(() => this.counterAt(4).count);
-  readonly itemCount6 = computed(() => this.counterAt(6).count);
-  readonly itemCount7 = computed(() => this.counterAt(7).count);
-  readonly itemCount8 = computed(() => this.counterAt(8).count);
-  readonly itemToggle1 = computed(() => this.counterAt(1).toggle);
-  readonly itemToggle2 = computed(() => this.counterAt(2).toggle);
-  readonly itemToggle3 = computed(() => this.counterAt(3).toggle);
-  readonly itemToggle4 = computed(() => this.counterAt(4).toggle);
-  readonly itemToggle6 = computed(() => this.counterAt(6).toggle);
-  readonly itemToggle7 = computed(() => this.counterAt(7).toggle);
-  readonly itemToggle8 = computed(() => this.counterAt(8).toggle);
-
-  private readonly sheet = new PresentOnce();
-
-  add_item1(): void {
-    this.addAt(1);
-  }
-  add_item2(): void {
-    this.addAt(2);
-  }
-  add_item3(): void {
-    this.addAt(3);
-  }
-  add_item4(): void {
-    this.addAt(4);
-  }
-  add_item6(): void {
-    this.addAt(6);
-  }
-  add_item7(): void {
-    this.addAt(7);
-  }
-  add_item8(): void {
-    this.addAt(8);
+  // The rows' numbered handlers and fields (add_item1, itemCountIcrement1, itemCount1, ...).
+  static {
+    defineNumbered(this, ROW_NUMBERS, {
+      add_item: (page, n) => () => page.addItem(page.numbered(n)),
+      itemCountIcrement: (page, n) => () => page.step(page.numbered(n), 'increment'),
+      itemCountDecrement: (page, n) => () => page.step(page.numbered(n), 'decrement'),
+      itemCount: (page, n) => () => page.counterOf(page.numbered(n)).count,
+      itemToggle: (page, n) => () => page.counterOf(page.numbered(n)).toggle,
+    });
   }
 
-  itemCountIcrement1(): void {
-    this.stepAt(1, 'increment');
-  }
-  itemCountIcrement2(): void {
-    this.stepAt(2, 'increment');
-  }
-  itemCountIcrement3(): void {
-    this.stepAt(3, 'increment');
-  }
-  itemCountIcrement4(): void {
-    this.stepAt(4, 'increment');
-  }
-  itemCountIcrement6(): void {
-    this.stepAt(6, 'increment');
-  }
-  itemCountIcrement7(): void {
-    this.stepAt(7, 'increment');
-  }
-  itemCountIcrement8(): void {
-    this.stepAt(8, 'increment');
-  }
-
-  itemCountDecrement1(): void {
-    this.stepAt(1, 'decrement');
-  }
-  itemCountDecrement2(): void {
-    this.stepAt(2, 'decrement');
-  }
-  itemCountDecrement3(): void {
-    this.stepAt(3, 'decrement');
-  }
-  itemCountDecrement4(): void {
-    this.stepAt(4, 'decrement');
-  }
-  itemCountDecrement6(): void {
-    this.stepAt(6, 'decrement');
-  }
-  itemCountDecrement7(): void {
-    this.stepAt(7, 'decrement');
-  }
-  itemCountDecrement8(): void {
-    this.stepAt(8, 'decrement');
-  }
-
-  /** The medicine a numbered handler names: the catalogue's rows in order carry ROW_NUMBERS. */
+  /** The medicine a numbered member names: the catalogue's rows in order carry ROW_NUMBERS. */
   private numbered(row: RowNumber): string {
     return this.catalogue.value()?.medicines[ROW_NUMBERS.indexOf(row)]?.id ?? `#${row}`;
-  }
-  private counterAt(row: RowNumber): RowCounter {
-    return this.counterOf(this.numbered(row));
-  }
-  private addAt(row: RowNumber): void {
-    this.addItem(this.numbered(row));
-  }
-  private stepAt(row: RowNumber, step: CounterStep): void {
-    this.step(this.numbered(row), step);
   }
 
   /** Add on any row: shows its counter and brings up the cart bar for good. */
@@ -297,7 +222,7 @@ export class MedicineSellerInfoPage {
     const shown = loaded && this.source.variation(loaded, medicine);
     this.cart.chosen.set(shown);
     // The sheet is named after the medicine whose pack sizes it offers.
-    await this.sheet.present(() =>
+    await this.nav.present(() =>
       this.modals.create({
         component: MedicineVariationPage,
         htmlAttributes: { 'aria-label': shown?.name.trim() ?? '' },

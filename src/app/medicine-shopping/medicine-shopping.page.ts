@@ -1,9 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { together } from '../data/loaded';
@@ -14,18 +10,14 @@ import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { EmptyListComponent } from '../shared/data-state/empty-list.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { PharmacyRowComponent } from '../shared/pharmacy-row/pharmacy-row.component';
-import { BackButtonName } from '../shared/names/ionic-names';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 @Component({
   selector: 'app-medicine-shopping',
   templateUrl: './medicine-shopping.page.html',
   styleUrl: './medicine-shopping.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     TranslatePipe,
     PharmacyRowComponent,

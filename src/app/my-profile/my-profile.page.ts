@@ -3,16 +3,17 @@ import { AlertController } from '@ionic/angular/alert-controller';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
 import { DEVICE_SETTINGS } from '../core/constants';
 import { openExternal, settings } from '../core/device';
+import { Language } from '../core/language';
 import { CustomerSource } from '../data/customer.source';
 import { Sending } from '../shared/sending';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
+import { FormFieldComponent } from '../shared/form-field/form-field.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { SCREEN_HEADER } from '../shared/screen-header';
 import { SymbolComponent } from '../shared/symbol/symbol.component';
@@ -26,7 +27,7 @@ import { accountTexts } from './account-texts';
   imports: [
     SCREEN_HEADER,
     IonContent,
-    IonInput,
+    FormFieldComponent,
     SymbolComponent,
     IonFooter,
     IonButton,
@@ -42,20 +43,22 @@ export class MyProfilePage {
 
   protected readonly customer = this.source.customer();
   protected readonly sending = new Sending();
-  private readonly nameField = viewChild('name', { read: IonInput });
-  private readonly emailField = viewChild('email', { read: IonInput });
+  private readonly nameField = viewChild<FormFieldComponent>('name');
+  private readonly emailField = viewChild<FormFieldComponent>('email');
   protected readonly privacyPolicy = inject(APP_CONFIG).privacyPolicy;
   // The app restarts on a change of language, so the language at creation is the one shown.
-  protected readonly texts = accountTexts(document.documentElement.lang);
+  protected readonly texts = accountTexts(inject(Language).shown());
   protected readonly deleting = signal(false);
   protected readonly deleteFailed = signal(false);
 
   /** Update: the name and e-mail as typed are stored, then back. */
   save(): void {
-    const [name, email] = [this.nameField()?.value, this.emailField()?.value];
     const now = this.customer.value();
     if (!now) return void this.nav.pop();
-    const change = { name: text(name) || now.name, email: text(email) || now.email };
+    const change = {
+      name: this.nameField()?.typed() || now.name,
+      email: this.emailField()?.typed() || now.email,
+    };
     if (change.name === now.name && change.email === now.email) return void this.nav.pop();
     this.sending.run(
       () => this.source.update(change),
@@ -102,6 +105,3 @@ export class MyProfilePage {
     await this.nav.root('./sign-in');
   }
 }
-
-type Field = string | number | null | undefined;
-const text = (value: Field) => (value ?? '').toString().trim();

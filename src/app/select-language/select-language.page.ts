@@ -7,10 +7,7 @@ import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { TranslatePipe } from '@ngx-translate/core';
 import { APP_CONFIG, LanguageOption } from '../core/app-config';
-import { Constants } from '../core/constants';
-import { settings } from '../core/device';
-import { storedLanguage } from '../core/locale';
-import { MyEventService } from '../core/my-event.service';
+import { Language } from '../core/language';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 @Component({
@@ -30,15 +27,10 @@ import { SCREEN_HEADER } from '../shared/screen-header';
 })
 export class SelectLanguagePage implements OnInit {
   private readonly config = inject(APP_CONFIG);
-  private readonly events = inject(MyEventService);
+  private readonly language = inject(Language);
 
   protected readonly defaultLanguageCode = signal('');
   protected readonly languages = signal<readonly LanguageOption[] | undefined>(undefined);
-  private confirming = false;
-
-  constructor() {
-    void this.initialSelection();
-  }
 
   ngOnInit(): void {
     this.languages.set(this.config.availableLanguages);
@@ -49,18 +41,14 @@ export class SelectLanguagePage implements OnInit {
     this.defaultLanguageCode.set(language.code);
   }
 
+  /** Stores and publishes the code: the app restarts at sign-in in it (once for a double tap). */
   async languageConfirm(): Promise<void> {
-    // A second tap while the first is being stored would publish twice and stack two sign-ins.
-    if (this.confirming) return;
-    this.confirming = true;
-    const code = this.defaultLanguageCode();
-    await settings.set(Constants.KEY_DEFAULT_LANGUAGE, code);
-    this.events.setLanguageData(code);
+    await this.language.choose(this.defaultLanguageCode());
   }
 
   private async initialSelection(): Promise<void> {
     this.defaultLanguageCode.set(this.config.availableLanguages[0].code);
-    const stored = storedLanguage(await settings.get(Constants.KEY_DEFAULT_LANGUAGE));
+    const stored = await this.language.stored();
     if (stored) this.defaultLanguageCode.set(stored);
   }
 }

@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
+import { provideTranslateService } from '@ngx-translate/core';
 import { SelectPaymentMethodPage } from './select-payment-method.page';
 import { fakeNavigator } from '../core/app-navigator.testing';
 import { fakeModals } from '../shared/modals.testing';
@@ -11,7 +12,7 @@ function sheet(options: { inModal?: boolean; noModalOpen?: boolean } = {}) {
     noneOpen: options.noModalOpen,
   });
   const { nav, provider: navigator } = fakeNavigator(calls);
-  const providers: unknown[] = [modalController, navigator];
+  const providers: unknown[] = [modalController, navigator, provideTranslateService()];
   if (options.inModal) providers.push({ provide: IonModalToken, useValue: {} });
   TestBed.configureTestingModule({ providers: providers as never[] });
   const page = TestBed.runInInjectionContext(() => new SelectPaymentMethodPage());
@@ -39,6 +40,15 @@ describe('SelectPaymentMethodPage', () => {
     const { page, calls } = sheet({ inModal: true });
     await Promise.all([page.medicineOrderPay(), page.medicineOrderPay()]);
     expect(calls).toEqual(['dismiss', 'root ./medicine-order-info']);
+  });
+
+  it('starts at the default method, and a method tapped stays chosen; anything else is no method', () => {
+    const { page } = sheet({ inModal: true });
+    expect(page.payment_method()).toBe('wallet');
+    page['choose']('paypal');
+    expect(page.payment_method()).toBe('paypal');
+    page['choose']('bitcoin');
+    expect(page.payment_method()).toBe('paypal');
   });
 
   it('as a sheet it draws no back button', () => {

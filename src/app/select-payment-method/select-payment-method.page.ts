@@ -1,14 +1,10 @@
 import { Component, OnInit, computed, inject, signal } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButton } from '@ionic/angular/ion-button';
-import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonRadio } from '@ionic/angular/ion-radio';
 import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { Modals } from '../shared/modals';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
@@ -19,14 +15,15 @@ import { WalletSource } from '../data/wallet.source';
 import type { Payment, PaymentMethod } from '../models/api';
 import { Cart } from '../data/cart';
 import { PAYMENT_FACES } from '../shared/labels';
+import { Language } from '../core/language';
 import { screenFaultTexts } from '../core/screen-fault-texts';
 
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
 import { Sending } from '../shared/sending';
 import { PullBarComponent } from '../shared/pull-bar/pull-bar.component';
-import { BackButtonName } from '../shared/names/ionic-names';
 import { followSheetRest } from '../shared/sheet-rest';
+import { SCREEN_HEADER } from '../shared/screen-header';
 
 /** How to pay; the checkout presents it as a bottom sheet with `origin` "segment4". */
 @Component({
@@ -34,11 +31,7 @@ import { followSheetRest } from '../shared/sheet-rest';
   templateUrl: './select-payment-method.page.html',
   styleUrl: './select-payment-method.page.scss',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    BackButtonName,
+    SCREEN_HEADER,
     IonContent,
     IonItem,
     IonRadioGroup,
@@ -68,14 +61,17 @@ export class SelectPaymentMethodPage implements OnInit {
   private readonly cart = inject(Cart);
   private readonly holder = inject(IonModalToken, { optional: true }) as HTMLIonModalElement | null;
   /** What the sheet says while the payment is on its way. */
-  protected readonly payingText = computed(
-    () => screenFaultTexts(document.documentElement.lang).paying,
-  );
+  private readonly language = inject(Language);
+  protected readonly payingText = computed(() => screenFaultTexts(this.language.shown()).paying);
   protected readonly sending = new Sending();
   protected readonly showContinue = signal(false);
   /** Reached at its own path, the screen is a page and needs a way back. */
   protected readonly asPage = inject(IonModalToken, { optional: true }) === null;
-  private paying = false;
+  /**
+   * Set once the payment has gone through: an order is paid once. No double tap's guard: a
+   * Continue while the sheet slides away would pay again, with a new key.
+   */
+  private handedOver = false;
 
   constructor() {
     followSheetRest();
@@ -100,7 +96,7 @@ export class SelectPaymentMethodPage implements OnInit {
   medicineOrderPay(): void {
     const order = this.current.value();
     const method = this.payment_method();
-    if (this.paying || !order || !method) return;
+    if (this.handedOver || !order || !method) return;
     // One key for this order's payment, whichever Continue sends it: the back end books one.
     const key = this.cart.paymentKey(order.id);
     this.sending.run(
@@ -111,8 +107,7 @@ export class SelectPaymentMethodPage implements OnInit {
 
   /** Tracking follows, after the gateway's page when the order goes to one first. */
   private async handOver(orderId: string, answer: Payment | null): Promise<void> {
-    if (this.paying) return;
-    this.paying = true;
+    this.handedOver = true;
     if (answer) this.cart.paid(orderId);
     if (answer?.next.kind === 'redirect') void openExternal(answer.next.url);
     // The sheet starts closing first; the tracking screen comes in while it slides away rather

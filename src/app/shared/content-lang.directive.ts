@@ -1,5 +1,5 @@
 import { Directive, InjectionToken, computed, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { Language } from '../core/language';
 
 /**
  * The language the app's content is written in: the names, medicines, addresses and messages of
@@ -22,8 +22,8 @@ export const CONTENT_LANGUAGE = new InjectionToken<string>('content language', {
 })
 export class ContentLangDirective {
   private readonly content = inject(CONTENT_LANGUAGE);
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(Language);
   protected readonly lang = computed(() =>
-    this.translate.getCurrentLang() === this.content ? null : this.content,
+    this.language.shown() === this.content ? null : this.content,
   );
 }

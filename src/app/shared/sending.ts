@@ -1,6 +1,7 @@
 import { DestroyRef, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import type { Observable } from 'rxjs';
+import { Language } from '../core/language';
 import { showScreenFault } from '../core/screen-fault';
 
 /**
@@ -11,6 +12,7 @@ import { showScreenFault } from '../core/screen-fault';
 export class Sending {
   readonly busy = signal(false);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly language = inject(Language);
 
   run<T>(request: () => Observable<T>, done: (answer: T) => void): void {
     if (this.busy()) return;
@@ -24,7 +26,7 @@ export class Sending {
         },
         error: () => {
           this.busy.set(false);
-          showScreenFault(() => this.run(request, done), document, 'sendFailed');
+          showScreenFault(() => this.run(request, done), this.language.shown(), 'sendFailed');
         },
       });
   }

@@ -7,7 +7,8 @@ import { APP_CONFIG } from '../core/app-config';
 import { AppNavigator } from '../core/app-navigator';
 import { countryOptions } from '../core/country-options';
 import type { CountryRecord } from '../models/country';
-import { directionFor, phoneHint } from '../core/locale';
+import { Language } from '../core/language';
+import { phoneHint } from '../core/locale';
 import { MyEventService } from '../core/my-event.service';
 import { AuthSource } from '../data/auth.source';
 import { Sending } from '../shared/sending';
@@ -23,6 +24,7 @@ import { FormattedDirective } from '../shared/formatting/formatted.directive';
 export class SignInPage implements OnInit {
   private readonly nav = inject(AppNavigator);
   private readonly translate = inject(TranslateService);
+  private readonly language = inject(Language);
   protected readonly appName = inject(APP_CONFIG).appName;
   private readonly auth = inject(AuthSource);
   protected readonly sending = new Sending();
@@ -58,8 +60,7 @@ export class SignInPage implements OnInit {
       .pipe(take(1))
       .subscribe((text: string) => {
         const code = this.countryCode();
-        const dir = directionFor(this.translate.getCurrentLang() ?? '');
-        this.phoneNumberHint.set(code ? phoneHint(text, code, dir) : text);
+        this.phoneNumberHint.set(code ? phoneHint(text, code, this.language.dir()) : text);
       });
   }
 
@@ -81,10 +82,6 @@ export class SignInPage implements OnInit {
   }
 
   skip(): void {
-    void this.nav.root('./tabs');
-  }
-
-  home(): void {
     void this.nav.root('./tabs');
   }
 }

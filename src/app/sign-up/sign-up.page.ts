@@ -2,7 +2,6 @@ import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { AuthSource } from '../data/auth.source';
@@ -10,17 +9,17 @@ import { CustomerSource } from '../data/customer.source';
 import { ready } from '../data/loaded';
 import { of } from 'rxjs';
 import { Sending } from '../shared/sending';
+import { FormFieldComponent } from '../shared/form-field/form-field.component';
 import { FormattedDirective } from '../shared/formatting/formatted.directive';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
 @Component({
   selector: 'app-sign-up',
   templateUrl: './sign-up.page.html',
-  styleUrl: './sign-up.page.scss',
   imports: [
     SCREEN_HEADER,
     IonContent,
-    IonInput,
+    FormFieldComponent,
     IonFooter,
     IonButton,
     TranslatePipe,
@@ -36,9 +35,9 @@ export class SignUpPage {
     : ready(undefined);
   protected readonly sending = new Sending();
 
-  continue(name?: Field, phone?: Field, email?: Field): void {
-    const number = text(phone);
-    this.auth.setProfile({ name: text(name), email: text(email) });
+  /** Continue, with the fields as typed. */
+  continue(name: string, number: string, email: string): void {
+    this.auth.setProfile({ name, email });
     // The code went to the phone given at sign-in; another phone here asks for a new one.
     const samePhone = digits(number) === digits(this.auth.phone() ?? '');
     this.sending.run(
@@ -47,8 +46,5 @@ export class SignUpPage {
     );
   }
 }
-
-type Field = string | number | null | undefined;
-const text = (value: Field) => (value ?? '').toString().trim();
 
 const digits = (phone: string) => phone.replace(/\D/g, '');

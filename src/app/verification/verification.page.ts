@@ -3,11 +3,11 @@ import { formatCountdown } from '../core/format';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe } from '@ngx-translate/core';
 import { AppNavigator } from '../core/app-navigator';
 import { AuthSource } from '../data/auth.source';
 import { Sending } from '../shared/sending';
+import { FormFieldComponent } from '../shared/form-field/form-field.component';
 import { FormattedDirective } from '../shared/formatting/formatted.directive';
 import { SCREEN_HEADER } from '../shared/screen-header';
 
@@ -18,7 +18,7 @@ import { SCREEN_HEADER } from '../shared/screen-header';
   imports: [
     SCREEN_HEADER,
     IonContent,
-    IonInput,
+    FormFieldComponent,
     IonFooter,
     IonButton,
     TranslatePipe,
@@ -34,9 +34,10 @@ export class VerificationPage {
   });
   protected readonly sending = new Sending();
 
-  submit(code?: string | number | null): void {
+  /** Submit, with the code as typed. */
+  submit(code: string): void {
     this.sending.run(
-      () => this.auth.verify((code ?? '').toString().trim()),
+      () => this.auth.verify(code),
       () => void this.nav.root('./tabs'),
     );
   }

@@ -4,12 +4,12 @@ import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
 import { Modals } from '../shared/modals';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AddMoneyPage } from '../add-money/add-money.page';
+import { AppNavigator } from '../core/app-navigator';
 import { WalletSource } from '../data/wallet.source';
 import { MoneyPipe, WhenPipe } from '../shared/formatting/format.pipes';
 import { DataStateComponent } from '../shared/data-state/data-state.component';
 import { EmptyListComponent } from '../shared/data-state/empty-list.component';
 import { RowSkeletonComponent } from '../shared/data-state/row-skeleton.component';
-import { PresentOnce } from '../shared/present-once';
 import { PAYMENT_SHEET_OPTIONS } from '../shared/payment-sheet';
 import { SCREEN_HEADER } from '../shared/screen-header';
 import { ContentLangDirective } from '../shared/content-lang.directive';
@@ -33,14 +33,14 @@ import { ContentLangDirective } from '../shared/content-lang.directive';
   ],
 })
 export class WalletPage {
+  private readonly nav = inject(AppNavigator);
   private readonly modals = inject(Modals);
   private readonly translate = inject(TranslateService);
 
   protected readonly wallet = inject(WalletSource).wallet();
-  private readonly sheet = new PresentOnce();
 
   async addMoney(): Promise<void> {
-    await this.sheet.present(() =>
+    await this.nav.present(() =>
       this.modals.create({
         ...PAYMENT_SHEET_OPTIONS,
         breakpoints: [...PAYMENT_SHEET_OPTIONS.breakpoints],

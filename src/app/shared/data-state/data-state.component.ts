@@ -1,6 +1,7 @@
 import { NgTemplateOutlet } from '@angular/common';
-import { Component, computed, contentChild, input, TemplateRef } from '@angular/core';
+import { Component, computed, contentChild, inject, input, TemplateRef } from '@angular/core';
 import { IonSkeletonText } from '@ionic/angular/ion-skeleton-text';
+import { Language } from '../../core/language';
 import { screenFaultTexts } from '../../core/screen-fault-texts';
 import type { Loaded } from '../../data/loaded';
 
@@ -15,8 +16,8 @@ import type { Loaded } from '../../data/loaded';
   template: `
     @if (of().failed()) {
       <div class="failed" role="alert">
-        <p>{{ texts.loadFailed }}</p>
-        <button type="button" (click)="of().retry()">{{ texts.tryAgain }}</button>
+        <p>{{ texts().loadFailed }}</p>
+        <button type="button" (click)="of().retry()">{{ texts().tryAgain }}</button>
       </div>
     } @else {
       <div class="loading" aria-busy="true">
@@ -74,6 +75,6 @@ export class DataStateComponent {
 
   protected readonly row = contentChild(TemplateRef);
   protected readonly slots = computed(() => Array.from({ length: this.count() }, (_, i) => i));
-  // The app restarts on a change of language, so the language at creation is the one shown.
-  protected readonly texts = screenFaultTexts(document.documentElement.lang);
+  private readonly language = inject(Language);
+  protected readonly texts = computed(() => screenFaultTexts(this.language.shown()));
 }

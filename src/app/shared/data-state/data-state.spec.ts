@@ -5,6 +5,7 @@ import { Subject } from 'rxjs';
 import { fakeNavigator } from '../../core/app-navigator.testing';
 import { hideScreenFault } from '../../core/screen-fault';
 import { CATALOGUES } from '../../core/catalogue-loader';
+import { Language } from '../../core/language';
 import { type Loaded, ready } from '../../data/loaded';
 import { OrderSource } from '../../data/order.source';
 import { MY_ORDERS } from '../../demo/orders';
@@ -65,12 +66,15 @@ describe('a screen and its data', () => {
 });
 
 describe('a list that came with no rows', () => {
-  afterEach(() => (document.documentElement.lang = ''));
+  afterEach(() => {
+    document.documentElement.removeAttribute('lang');
+    document.documentElement.removeAttribute('dir');
+  });
 
   for (const lang of ['en', 'ar', 'sw']) {
     it(`says so in its place, in ${lang}`, () => {
-      document.documentElement.lang = lang;
       const { fixture, find } = ordersScreen({ list: () => ready([]) });
+      TestBed.inject(Language).apply(lang);
       fixture.detectChanges();
       expect(find('.order')).toHaveLength(0);
       expect(find('ul')).toHaveLength(0);
@@ -96,6 +100,7 @@ describe('a list that came with no rows', () => {
 });
 
 describe('Sending', () => {
+  beforeEach(() => TestBed.configureTestingModule({ providers: [provideTranslateService()] }));
   afterEach(() => hideScreenFault());
 
   it('takes no second request while one runs, and moves on once it went through', () => {

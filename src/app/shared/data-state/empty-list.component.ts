@@ -1,4 +1,5 @@
-import { Component, computed, input } from '@angular/core';
+import { Component, computed, inject, input } from '@angular/core';
+import { Language } from '../../core/language';
 import { type EmptyList, emptyText } from './empty-texts';
 
 /**
@@ -23,7 +24,6 @@ import { type EmptyList, emptyText } from './empty-texts';
 })
 export class EmptyListComponent {
   readonly of = input.required<EmptyList>();
-  // The app restarts on a change of language, so the language at creation is the one shown.
-  private readonly lang = document.documentElement.lang;
-  protected readonly text = computed(() => emptyText(this.of(), this.lang));
+  private readonly language = inject(Language);
+  protected readonly text = computed(() => emptyText(this.of(), this.language.shown()));
 }

@@ -1,6 +1,6 @@
 import { Pipe, PipeTransform, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { type ControlName, controlName } from '../../core/control-names';
+import { Language } from '../../core/language';
 
 /**
  * `'back' | accessibleName` gives a control's name in the current language, and follows a change
@@ -8,9 +8,9 @@ import { type ControlName, controlName } from '../../core/control-names';
  */
 @Pipe({ name: 'accessibleName', pure: false })
 export class AccessibleNamePipe implements PipeTransform {
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(Language);
 
   transform(control: ControlName, n?: number): string {
-    return controlName(this.translate.getCurrentLang(), control, n);
+    return controlName(this.language.shown(), control, n);
   }
 }

@@ -1,6 +1,6 @@
 import { Directive, ElementRef, HostListener, effect, inject } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
 import { type ControlName, controlName } from '../../core/control-names';
+import { Language } from '../../core/language';
 
 type IonicElement = HTMLElement & { inheritedAttributes?: Record<string, string> };
 
@@ -10,7 +10,7 @@ type IonicElement = HTMLElement & { inheritedAttributes?: Record<string, string>
  */
 abstract class InnerButtonName {
   protected readonly host: IonicElement = inject(ElementRef).nativeElement;
-  private readonly translate = inject(TranslateService);
+  private readonly language = inject(Language);
   protected abstract readonly control: ControlName;
   /** The button inside the element. */
   protected abstract readonly inner: string;
@@ -20,7 +20,7 @@ abstract class InnerButtonName {
   }
 
   protected current(): string {
-    return controlName(this.translate.getCurrentLang(), this.control);
+    return controlName(this.language.shown(), this.control);
   }
 
   protected apply(name: string): void {

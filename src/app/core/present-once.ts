@@ -6,9 +6,10 @@ export interface Presentable {
 }
 
 /**
- * Presents one overlay at a time: a second tap while the first overlay is being created,
- * opening or open does nothing, so a double tap never stacks two sheets. The browser's back
- * and forward buttons take the user off the screen that presented it: the overlay goes too.
+ * Presents one overlay at a time (`AppNavigator.present`): a second tap while the first overlay
+ * is being created, opening or open does nothing, so a double tap never stacks two sheets. The
+ * browser's back and forward buttons take the user off the screen that presented it: the
+ * overlay goes too.
  */
 export class PresentOnce {
   private busy = false;
