@@ -84,38 +84,46 @@ export interface Shown {
   overlays: string[];
 }
 
+/** What is on display; during a page load, nothing yet (a poll then asks again). */
 export async function shown(page: Page): Promise<Shown> {
-  return page.evaluate(() => {
-    const outlet = document.querySelector('ion-app > ion-router-outlet');
-    const pages = [...(outlet?.children ?? [])].filter((el) => el.classList.contains('ion-page'));
-    const visible = pages.filter((el) => !el.classList.contains('ion-page-hidden'));
-    const top = visible[visible.length - 1];
-    const rect = top?.getBoundingClientRect();
-    const tabPage =
-      top?.tagName === 'APP-TABS'
-        ? top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)')
-        : null;
-    return {
-      screens: visible.map((el) => el.tagName.toLowerCase()),
-      tab: tabPage?.tagName.toLowerCase(),
-      invisible: document.querySelectorAll('.ion-page.ion-page-invisible').length,
-      fillsWindow:
-        !!rect &&
-        Math.abs(rect.left) < 1 &&
-        Math.abs(rect.top) < 1 &&
-        Math.abs(rect.width - innerWidth) < 1 &&
-        Math.abs(rect.height - innerHeight) < 1,
-      overlays: [...document.querySelectorAll('ion-modal')]
-        .filter((el) => !el.classList.contains('overlay-hidden'))
-        .map((el) =>
-          el.classList.contains('custom-sheet-modal')
-            ? 'drawer'
-            : el.classList.contains('paymentMethodModal')
-              ? 'sheet'
-              : 'modal',
-        ),
-    };
+  return page.evaluate(looked).catch((err: Error) => {
+    if (/Execution context was destroyed|navigat/i.test(err.message)) return NOTHING_SHOWN;
+    throw err;
   });
+}
+
+const NOTHING_SHOWN: Shown = { screens: [], invisible: 0, fillsWindow: false, overlays: [] };
+
+function looked(): Shown {
+  const outlet = document.querySelector('ion-app > ion-router-outlet');
+  const pages = [...(outlet?.children ?? [])].filter((el) => el.classList.contains('ion-page'));
+  const visible = pages.filter((el) => !el.classList.contains('ion-page-hidden'));
+  const top = visible[visible.length - 1];
+  const rect = top?.getBoundingClientRect();
+  const tabPage =
+    top?.tagName === 'APP-TABS'
+      ? top.querySelector('ion-tabs ion-router-outlet > .ion-page:not(.ion-page-hidden)')
+      : null;
+  return {
+    screens: visible.map((el) => el.tagName.toLowerCase()),
+    tab: tabPage?.tagName.toLowerCase(),
+    invisible: document.querySelectorAll('.ion-page.ion-page-invisible').length,
+    fillsWindow:
+      !!rect &&
+      Math.abs(rect.left) < 1 &&
+      Math.abs(rect.top) < 1 &&
+      Math.abs(rect.width - innerWidth) < 1 &&
+      Math.abs(rect.height - innerHeight) < 1,
+    overlays: [...document.querySelectorAll('ion-modal')]
+      .filter((el) => !el.classList.contains('overlay-hidden'))
+      .map((el) =>
+        el.classList.contains('custom-sheet-modal')
+          ? 'drawer'
+          : el.classList.contains('paymentMethodModal')
+            ? 'sheet'
+            : 'modal',
+      ),
+  };
 }
 
 /** Tab pages: inside the tab shell when it is on display, or on their own at their paths. */

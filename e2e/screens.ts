@@ -105,6 +105,26 @@ export async function dataIn(page: Page) {
 export async function settled(page: Page) {
   await page.waitForFunction(() => !document.querySelector('.ion-page.ion-page-invisible'));
   await dataIn(page);
+  // Tracking brings its drawer up just after the screen stands: wait until it is up and still,
+  // so nothing is measured or focused on its way in.
+  await page
+    .waitForFunction(
+      () =>
+        new Promise<boolean>((resolve) => {
+          if (!document.querySelector('app-medicine-order-info.ion-page:not(.ion-page-hidden)'))
+            return resolve(true);
+          const drawer = document.querySelector('ion-modal.custom-sheet-modal.show-modal');
+          const wrapper = drawer?.shadowRoot?.querySelector('.modal-wrapper');
+          if (!wrapper) return resolve(false);
+          const top = wrapper.getBoundingClientRect().top;
+          requestAnimationFrame(() =>
+            requestAnimationFrame(() => resolve(wrapper.getBoundingClientRect().top === top)),
+          );
+        }),
+      undefined,
+      { timeout: 5_000 },
+    )
+    .catch(() => undefined);
   // Ionic moves its sheets with animations in their shadow roots, which the document's own list
   // leaves out.
   await page
