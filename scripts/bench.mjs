@@ -15,9 +15,9 @@ import { existsSync } from 'node:fs';
 import { cpus, loadavg } from 'node:os';
 import { isAbsolute, join, relative } from 'node:path';
 import { serve } from './local-tools.mjs';
-import { apiRuns, builtApiHost } from './bench/api-screens.mjs';
+import { apiRuns, builtApiHost, startApi } from './bench/api-screens.mjs';
 import { deviceRuns } from './bench/device.mjs';
-import { CPU_SLOWDOWN, NETWORK, ROOT, phoneOf, startScript } from './bench/driver.mjs';
+import { CPU_SLOWDOWN, NETWORK, ROOT, phoneOf } from './bench/driver.mjs';
 import { goalRows } from './bench/goals.mjs';
 import { inpRuns } from './bench/inp.mjs';
 import { largeTextRuns } from './bench/large-text.mjs';
@@ -80,7 +80,7 @@ async function main() {
       const apiDir = built(join(at(opts.apiOut), 'browser'), 'api build');
       ctx.apiBuild = await serve(apiDir, servers, { ports });
       ctx.apiHost = builtApiHost(apiDir);
-      ctx.apiPort = (await startScript('start:api', servers, { ports })).port;
+      Object.assign(ctx, await startApi(servers, ports));
     }
     const loadBefore = loadavg()[0];
     const results = {

@@ -4,7 +4,10 @@
 // orders list and tracking; the layout shifts as the rows replace their skeletons; and how often
 // each resource is asked for in one visit. The screens are found by the app's paths and the rows
 // by a text each shows, not by the API's routes, so a change of those leaves the walk as it is.
-import { readFileSync } from 'node:fs';
+// The api build's customer is signed in before the app starts (the orders are a customer's own):
+// a new one for each visit, with a copy of the demo customer's data.
+import { readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import {
   NETWORK,
@@ -12,6 +15,7 @@ import {
   firstScreen,
   inTurns,
   phone,
+  startScript,
   step,
   throttle,
   withBrowser,
@@ -61,6 +65,61 @@ export function builtApiHost(dir) {
   return new URL(origin).host;
 }
 
+/** What Capacitor Preferences keeps the session under on the web (see src/app/core/constants.ts). */
+const SESSION_KEY = 'CapacitorStorage.tovanex_plenar_session';
+/** New customers with this phone prefix start with the demo customer's data. */
+const DEMO_PHONES = '+1555';
+
+/**
+ * The development API on a free port (of `ports`), on a database of its own in memory, writing
+ * the codes it sends to a file the bench reads; resolves with `{ apiPort, apiOutbox }`.
+ */
+export async function startApi(servers, ports) {
+  const apiOutbox = join(tmpdir(), `plenar-bench-outbox-${process.pid}.jsonl`);
+  rmSync(apiOutbox, { force: true });
+  servers.push({ kill: () => rmSync(apiOutbox, { force: true }) });
+  const { port } = await startScript('start:api', servers, {
+    ports,
+    args: [
+      '--data=memory://',
+      `--outbox=${apiOutbox}`,
+      '--auth-limit=100000',
+      `--demo-phones=${DEMO_PHONES}`,
+    ],
+  });
+  return { apiPort: port, apiOutbox };
+}
+
+let customers = 0;
+
+/** A new customer of the API, signed in the way the app does it: its tokens. */
+async function newCustomer(ctx) {
+  const base = `http://127.0.0.1:${ctx.apiPort}/v1`;
+  const post = async (path, body) => {
+    const response = await fetch(base + path, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    });
+    if (!response.ok) throw new Error(`${path}: ${response.status} ${await response.text()}`);
+    return response.json();
+  };
+  const phone = `${DEMO_PHONES} ${process.pid % 10_000} ${String(++customers).padStart(4, '0')}`;
+  await post('/auth/code', { phone });
+  const code = readFileSync(ctx.apiOutbox, 'utf8')
+    .trim()
+    .split('\n')
+    .map((line) => JSON.parse(line))
+    .findLast((sent) => sent.phone === phone)?.code;
+  if (!code) throw new Error(`the API sent no code to ${phone}`);
+  const { accessToken, refreshToken } = await post('/auth/verify', {
+    phone,
+    code,
+    profile: { name: 'Maren Kolby', email: 'maren.kolby@example.com' },
+  });
+  return { accessToken, refreshToken };
+}
+
 export async function apiRuns(ctx) {
   const runs = await inTurns('api', ctx.runs, ['api', 'demo'], (kind) => walk(ctx, kind));
   const summary = (which) => ({
@@ -94,7 +153,13 @@ function walk(ctx, which) {
   const api = which === 'api';
   const options = api ? { map: { from: ctx.apiHost, to: `127.0.0.1:${ctx.apiPort}` } } : {};
   return withBrowser(async (browser) => {
-    const page = await (await phone(browser, ctx)).newPage();
+    const context = await phone(browser, ctx);
+    if (api)
+      await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), {
+        key: SESSION_KEY,
+        value: JSON.stringify(await newCustomer(ctx)),
+      });
+    const page = await context.newPage();
     const asked = new Map();
     page.on('request', (req) => asked.set(req.url(), (asked.get(req.url()) ?? 0) + 1));
     await throttle(page);

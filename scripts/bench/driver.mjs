@@ -203,13 +203,13 @@ export async function interactionsOf(page, taps) {
 }
 
 /**
- * Runs an npm script of this project with `--port=N` on a free port (of `ports` when given),
- * waits until the port takes connections, and resolves with its address; `servers` gets a handle
- * that stops the script and what it started.
+ * Runs an npm script of this project with `--port=N` (and `args`) on a free port (of `ports`
+ * when given), waits until the port takes connections, and resolves with its address; `servers`
+ * gets a handle that stops the script and what it started.
  */
-export async function startScript(script, servers, { ports } = {}) {
+export async function startScript(script, servers, { ports, args = [] } = {}) {
   const port = await freePort(ports);
-  const child = spawn('npm', ['run', '--silent', script, '--', `--port=${port}`], {
+  const child = spawn('npm', ['run', '--silent', script, '--', `--port=${port}`, ...args], {
     cwd: ROOT,
     stdio: ['ignore', 'ignore', 'inherit'],
     detached: true,

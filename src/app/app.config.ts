@@ -1,7 +1,9 @@
 import {
   ApplicationConfig,
+  inject,
   isDevMode,
   provideBrowserGlobalErrorListeners,
+  provideEnvironmentInitializer,
   provideZonelessChangeDetection,
 } from '@angular/core';
 import {
@@ -17,6 +19,7 @@ import { routes } from './app.routes';
 import { APP_CONFIG, BASE_CONFIG } from './core/app-config';
 import { CatalogueLoader, provideCatalogueRetry } from './core/catalogue-loader';
 import { shell } from './core/device';
+import { FIRST_SCREEN_SETTLED } from './core/first-screen';
 import { provideEnteringGuard } from './core/entering-guard';
 import { provideHardwareBack } from './core/hardware-back';
 import { provideHistorySteps } from './core/history-steps';
@@ -85,5 +88,25 @@ export const appConfig: ApplicationConfig = {
     // the web. Inside the native shell the app's files are on the device already, and a worker
     // could keep serving the previous version's files after a store update.
     provideServiceWorker('ngsw-worker.js', { enabled: !isDevMode() && !shell.isNative() }),
+    provideFormatsAhead(),
   ],
 };
+
+/**
+ * The first number format and the first date format of a page cost the browser setting up its
+ * locale data, some 60 ms for numbers on a slow phone. Made in a task each, that time is not
+ * added to the first render of a screen with prices, distances and times: at once on a start
+ * at such a screen, while its code is on its way; on a start at sign-in, which shows none, once
+ * sign-in is on display, ahead of the tap that opens home.
+ */
+function provideFormatsAhead() {
+  return provideEnvironmentInitializer(() => {
+    const locale = inject(APP_CONFIG).formatLocale;
+    const settled = inject(FIRST_SCREEN_SETTLED);
+    const atSignIn = location.pathname === '/' || location.pathname === '/sign-in';
+    void (atSignIn ? settled : Promise.resolve()).then(() => {
+      setTimeout(() => new Intl.NumberFormat(locale).format(0));
+      setTimeout(() => new Intl.DateTimeFormat(locale).format(0));
+    });
+  });
+}

@@ -122,13 +122,18 @@ export class AppNavigator {
     );
   }
 
-  /** Makes the navigation; one that fails to load its screen's code offers `again`. */
+  /**
+   * Makes the navigation once the tap's own frame (the pressed control) is on screen, so that
+   * building the next screen does not hold that frame back; one that fails to load its screen's
+   * code offers `again`.
+   */
   private settle(
     navigate: () => Promise<boolean>,
     again: () => Promise<boolean>,
   ): Promise<boolean> {
     this.underway++;
-    return navigate()
+    return afterNextPaint()
+      .then(navigate)
       .catch((err: unknown) => {
         void screenCodeFailed(err, again, this.language.shown());
         return false;
@@ -170,6 +175,23 @@ export class AppNavigator {
     this.stepping = step;
     return step;
   }
+}
+
+/** How long a page out of sight, which paints no frame, holds a navigation back. */
+const NO_FRAME_MS = 100;
+
+/** Settles after the browser has painted its next frame (or after NO_FRAME_MS). */
+export function afterNextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const timer = setTimeout(resolve, NO_FRAME_MS);
+    // A frame's callbacks run before its paint; a task queued from one runs after it.
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        clearTimeout(timer);
+        resolve();
+      }),
+    );
+  });
 }
 
 /** Settles when the shell reports a screen fully shown, or after `limit` ms at the latest. */
