@@ -11,6 +11,7 @@ import {
 import { defer, from, Observable, switchMap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import type { Static } from 'typebox';
+import { IdlePreloading, pageQuiet } from '../core/idle-preloading';
 import { APP_CONFIG } from '../core/app-config';
 import { Language } from '../core/language';
 import { API_ROUTES, type ApiRoute } from '../contract/routes';
@@ -61,6 +62,15 @@ export class TimedOut extends Error {
 /** The fields of an answer that name a picture. */
 const PICTURES = new Set(['picture', 'icon']);
 
+let checker: Promise<typeof import('./answer-check')> | undefined;
+/** The answers' checker, loaded once (asked for again after a failed load). */
+function answerCheck(): Promise<typeof import('./answer-check')> {
+  return (checker ??= import('./answer-check').catch((error: unknown) => {
+    checker = undefined;
+    throw error;
+  }));
+}
+
 /** A picture from an origin the app does not take: the row's empty placeholder instead. */
 export const NO_PICTURE =
   'data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 viewBox=%220 0 1 1%22/%3E';
@@ -79,6 +89,16 @@ export class ApiClient {
   private readonly pictureOrigins = new Set([location.origin, ...this.config.imageOrigins]);
   /** Bumped when a write changed what a route answers: screens still shown read it again. */
   private readonly versions = new Map<ApiRoute, WritableSignal<number>>();
+
+  constructor() {
+    // The checker's code comes when the page has gone quiet and the other screens' code is in,
+    // ahead of the first answer that needs it.
+    const preloading = inject(IdlePreloading);
+    void pageQuiet()
+      .then(() => preloading.done())
+      .then(answerCheck)
+      .catch(() => undefined);
+  }
 
   private version(route: ApiRoute): WritableSignal<number> {
     let version = this.versions.get(route);
@@ -193,6 +213,8 @@ export class ApiClient {
         abort.abort();
         subscriber.error(new TimedOut(`${route}: no answer in ${limit} ms`));
       }, limit);
+      // The checker's code comes while the answer is on its way, not after it.
+      answerCheck().catch(() => undefined);
       fetch(url, { method: spec.method, headers, body, signal: abort.signal })
         .then(async (response) => {
           // The body is read to its end in every case, so the request ends as a finished one.
@@ -232,7 +254,7 @@ export class ApiClient {
     } catch {
       throw new MalformedAnswer(`${route}: not JSON`);
     }
-    const { conformsTo } = await import('./answer-check');
+    const { conformsTo } = await answerCheck();
     if (!conformsTo(name, parsed)) throw new MalformedAnswer(`${route}: not a ${name}`);
     return this.pictures(parsed) as AnswerOf<R>;
   }
