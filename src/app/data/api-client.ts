@@ -11,7 +11,7 @@ import {
 import { defer, from, Observable, switchMap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import type { Static } from 'typebox';
-import { IdlePreloading, pageQuiet } from '../core/idle-preloading';
+import { pageQuiet } from '../core/idle-preloading';
 import { APP_CONFIG } from '../core/app-config';
 import { Language } from '../core/language';
 import { API_ROUTES, type ApiRoute } from '../contract/routes';
@@ -91,11 +91,9 @@ export class ApiClient {
   private readonly versions = new Map<ApiRoute, WritableSignal<number>>();
 
   constructor() {
-    // The checker's code comes when the page has gone quiet and the other screens' code is in,
-    // ahead of the first answer that needs it.
-    const preloading = inject(IdlePreloading);
+    // Every screen's first answer waits for the checker: its code comes as soon as the first
+    // screen is on display and the page has gone quiet, ahead of the other screens' code.
     void pageQuiet()
-      .then(() => preloading.done())
       .then(answerCheck)
       .catch(() => undefined);
   }
