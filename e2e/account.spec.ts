@@ -322,6 +322,20 @@ test.describe('my profile: privacy policy and account deletion', () => {
     expect(deletions).toEqual([]);
   });
 
+  test('a double tap on Delete account asks once', async ({ page }) => {
+    await page.goto('/my-profile');
+    const profile = await screen(page, 'app-my-profile', { only: true });
+    await profile.getByRole('button', { name: ACCOUNT_EN.deleteAccount }).dblclick();
+    const alert = page.getByRole('alertdialog', { name: ACCOUNT_EN.confirmTitle });
+    await expect(alert).toBeVisible();
+    // Whatever the second tap set going has shown itself once the app is idle.
+    await idle(page);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+    await alert.getByRole('button', { name: ACCOUNT_EN.cancel }).click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(deletions).toEqual([]);
+  });
+
   test('the privacy policy opens in the system browser (a new tab on the web); the profile stays', async ({
     page,
   }) => {

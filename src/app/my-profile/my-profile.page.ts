@@ -73,25 +73,31 @@ export class MyProfilePage {
   }
 
   /**
-   * Asks first; once the back end has deleted the account, what the app stored for the customer
-   * goes too (the device's own settings stay) and the app returns to sign-in with no history.
+   * Asks first (one confirmation at a time, as every overlay); once the back end has deleted the
+   * account, what the app stored for the customer goes too (the device's own settings stay) and
+   * the app returns to sign-in with no history.
    */
-  protected async deleteAccount(): Promise<void> {
-    if (this.deleting()) return;
+  protected deleteAccount(): Promise<void> {
+    if (this.deleting()) return Promise.resolve();
     const { texts } = this;
-    const alert = await this.alerts.create({
-      header: texts.confirmTitle,
-      message: texts.confirmMessage,
-      cssClass: 'app-alert',
-      buttons: [
-        { text: texts.cancel, role: 'cancel' },
-        { text: texts.confirm, role: 'destructive', cssClass: 'alert-button-danger' },
-      ],
+    return this.nav.present(async () => {
+      const alert = await this.alerts.create({
+        header: texts.confirmTitle,
+        message: texts.confirmMessage,
+        cssClass: 'app-alert',
+        buttons: [
+          { text: texts.cancel, role: 'cancel' },
+          { text: texts.confirm, role: 'destructive', cssClass: 'alert-button-danger' },
+        ],
+      });
+      void alert
+        .onDidDismiss()
+        .then(({ role }) => (role === 'destructive' ? this.remove() : undefined));
+      return alert;
     });
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (role !== 'destructive') return;
+  }
 
+  private async remove(): Promise<void> {
     this.deleting.set(true);
     this.deleteFailed.set(false);
     try {
