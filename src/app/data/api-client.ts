@@ -11,8 +11,8 @@ import {
 import { defer, from, Observable, switchMap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import type { Static } from 'typebox';
-import { pageQuiet } from '../core/idle-preloading';
 import { APP_CONFIG } from '../core/app-config';
+import { pageQuiet } from '../core/idle-preloading';
 import { Language } from '../core/language';
 import { API_ROUTES, type ApiRoute } from '../contract/routes';
 import type { SCHEMAS } from '../contract/schemas';
@@ -91,8 +91,9 @@ export class ApiClient {
   private readonly versions = new Map<ApiRoute, WritableSignal<number>>();
 
   constructor() {
-    // Every screen's first answer waits for the checker: its code comes as soon as the first
-    // screen is on display and the page has gone quiet, ahead of the other screens' code.
+    // Every screen's first answer waits for the checker (the contract's schemas, the largest
+    // file the api build loads): it comes as soon as the first screen is on display and the page
+    // has gone quiet, not after the first answer.
     void pageQuiet()
       .then(answerCheck)
       .catch(() => undefined);
@@ -211,8 +212,6 @@ export class ApiClient {
         abort.abort();
         subscriber.error(new TimedOut(`${route}: no answer in ${limit} ms`));
       }, limit);
-      // The checker's code comes while the answer is on its way, not after it.
-      answerCheck().catch(() => undefined);
       fetch(url, { method: spec.method, headers, body, signal: abort.signal })
         .then(async (response) => {
           // The body is read to its end in every case, so the request ends as a finished one.
