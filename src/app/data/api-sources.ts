@@ -9,7 +9,7 @@ import { AuthSource } from './auth.source';
 import { Cart } from './cart';
 import { CatalogueSource } from './catalogue.source';
 import { CustomerSource } from './customer.source';
-import { type Loaded, ready, together } from './loaded';
+import { after, type Loaded, ready, together } from './loaded';
 import { OrderSource } from './order.source';
 import { PagesSource } from './pages.source';
 import { PharmacySource } from './pharmacies.source';
@@ -119,17 +119,19 @@ export function provideApiData(base: string): Provider[] {
       const session = inject(ApiSession);
       return {
         book: () => items(api.load('addresses')),
-        deliveryAddress: () => {
-          if (!session.signedIn()) return nothing();
-          const book = api.load('addresses');
-          return {
-            ...book,
-            value: computed(() => {
-              const page = book.value();
-              return page && (page.items.find((a) => a.isDefault) ?? page.items[0] ?? null);
-            }),
-          };
-        },
+        // A start at home reads the stored session first: a guest is asked nothing.
+        deliveryAddress: () =>
+          after({ ...ready(undefined), value: session.known }, (signedIn) => {
+            if (!signedIn) return nothing();
+            const book = api.load('addresses');
+            return {
+              ...book,
+              value: computed(() => {
+                const page = book.value();
+                return page && (page.items.find((a) => a.isDefault) ?? page.items[0] ?? null);
+              }),
+            };
+          }),
         add: (address) => api.send('addAddress', address).pipe(refreshes(api, 'addresses')),
         remove: (addressId) =>
           api
