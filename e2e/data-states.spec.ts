@@ -121,6 +121,43 @@ test.describe('a slow answer', () => {
   }
 });
 
+test.describe("home's delivery address", () => {
+  test.use({ allowConsole: [/status of 500/] });
+  test('the list does not wait for it; a failure of it alone is asked for again', async ({
+    page,
+  }) => {
+    const asked = new Map<string, number>();
+    page.on('request', (request) => {
+      const url = new URL(request.url());
+      if (url.origin === API) asked.set(url.pathname, (asked.get(url.pathname) ?? 0) + 1);
+    });
+    const { opened, open } = gate();
+    const letThrough = await onApi(page, '/me/addresses', async (route) => {
+      await opened;
+      await route.fulfill({ status: 500, body: 'oops' });
+    });
+    await page.goto('/tabs/home');
+    const view = await screen(page, 'app-home');
+    const address = view.locator('.location .address');
+    await expect(view.locator('app-pharmacy-row')).toHaveCount(NEARBY_PHARMACIES.length);
+    await expect(address).toHaveJSProperty('tagName', 'ION-SKELETON-TEXT');
+
+    open();
+    const alert = view.getByRole('alert');
+    await expect(alert).toContainText(texts('en').loadFailed);
+    await expect(view.locator('app-pharmacy-row, ion-skeleton-text')).toHaveCount(0);
+
+    await letThrough();
+    await alert.getByRole('button', { name: texts('en').tryAgain }).click();
+    await expect(address).toHaveJSProperty('tagName', 'SPAN');
+    await expect(address).not.toBeEmpty();
+    await expect(view.locator('app-pharmacy-row')).toHaveCount(NEARBY_PHARMACIES.length);
+    expect(asked.get('/v1/me/addresses')).toBe(2);
+    expect(asked.get('/v1/pharmacies')).toBe(1);
+    expect(asked.get('/v1/categories')).toBe(1);
+  });
+});
+
 /** How a request can fail, and what Chromium itself notes in the console about it. */
 const FAILURES = [
   {

@@ -7,6 +7,7 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { request as httpRequest } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 import { after, before, describe, test } from 'node:test';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import addFormats from 'ajv-formats';
@@ -558,6 +559,33 @@ for (const engine of ENGINES) {
           (await api.call('GET', path, { headers: { 'if-none-match': '"other"' } })).status,
           200,
         );
+      }
+    });
+
+    test('answers of a kilobyte and more go compressed to a client that takes it; pictures do not', async () => {
+      const origin = new URL(server.url).origin;
+      const CASES = [
+        { url: `${server.url}/pharmacies/ph_healthcure/medicines`, compressed: true },
+        { url: `${server.url}/pharmacies`, compressed: false },
+        { url: `${origin}/media/stores/1.png`, compressed: false },
+      ];
+      for (const { url, compressed } of CASES) {
+        const { headers, body } = await new Promise((done, fail) =>
+          httpRequest(url, { headers: { 'accept-encoding': 'gzip' } }, (answer) => {
+            const parts = [];
+            answer.on('data', (part) => parts.push(part));
+            answer.on('end', () => done({ headers: answer.headers, body: Buffer.concat(parts) }));
+          })
+            .on('error', fail)
+            .end(),
+        );
+        assert.equal(headers['content-encoding'], compressed ? 'gzip' : undefined, url);
+        if (compressed)
+          assert.deepEqual(
+            JSON.parse(gunzipSync(body).toString()),
+            await (await fetch(url)).json(),
+            url,
+          );
       }
     });
 

@@ -7,6 +7,7 @@ import { fileURLToPath } from 'node:url';
 import { Ajv2020 } from 'ajv/dist/2020.js';
 import addFormats from 'ajv-formats';
 import Fastify from 'fastify';
+import compress from '@fastify/compress';
 import cors from '@fastify/cors';
 import rateLimit from '@fastify/rate-limit';
 import { handlers, Problem } from './handlers.mjs';
@@ -104,6 +105,9 @@ export async function buildServer({
   // Bodies are JSON only.
   app.removeContentTypeParser('text/plain');
 
+  // Answers of a kilobyte and more go compressed (a phone's link is the slow part); pictures,
+  // already compressed, as they are.
+  await app.register(compress, { threshold: 1024, encodings: ['br', 'gzip'] });
   await app.register(cors, {
     origin: (origin, done) => done(null, allowedOrigin(origin, origins)),
     methods: ['GET', 'POST', 'PATCH', 'DELETE'],

@@ -1,4 +1,3 @@
-import type { Provider } from '@angular/core';
 import { provideApiData } from '../app/data/api-sources';
 import { API_BASE as apiBase } from './api-base';
 
@@ -9,5 +8,5 @@ export const environment = {
   apiBase,
   /** The reference server hands out the demo's pictures itself. */
   imageOrigins: [new URL(apiBase).origin],
-  dataProviders: provideApiData(apiBase) as Provider[],
+  dataProviders: provideApiData(apiBase),
 };

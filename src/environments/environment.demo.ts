@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 
 /** Build settings of the demonstration build: it advertises the template. */
 export const environment = {
@@ -6,5 +6,5 @@ export const environment = {
   dataSource: 'demo' as 'demo' | 'api',
   apiBase: '',
   imageOrigins: [] as string[],
-  dataProviders: [] as Provider[],
+  dataProviders: [] as (Provider | EnvironmentProviders)[],
 };

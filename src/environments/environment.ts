@@ -1,4 +1,4 @@
-import type { Provider } from '@angular/core';
+import type { EnvironmentProviders, Provider } from '@angular/core';
 
 /**
  * Build settings of the ordinary app. The demo build swaps in environment.demo.ts, the api
@@ -12,5 +12,5 @@ export const environment = {
   /** Picture origins beside the brand's: the api build's back end on this machine. */
   imageOrigins: [] as string[],
   /** The API's data sources; none for the demo tables, which are the default. */
-  dataProviders: [] as Provider[],
+  dataProviders: [] as (Provider | EnvironmentProviders)[],
 };

@@ -4,6 +4,7 @@ import { provideRouter, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { provideTranslateService } from '@ngx-translate/core';
 import { AppNavigator, BACK_STEP_LIMIT_MS } from './app-navigator';
+import { NAVIGATING_TO } from './navigating-to';
 
 describe('one back step at a time', () => {
   let taps: number;
@@ -113,28 +114,46 @@ describe('a navigation and the tap’s frame', () => {
 
   function navigator() {
     const nav = { navigateRoot: vi.fn(async () => true), navigateForward: vi.fn(async () => true) };
+    const told = vi.fn<(url: string) => void>();
     TestBed.configureTestingModule({
       providers: [
         provideRouter([{ path: 'faqs', component: Blank }]),
         { provide: NavController, useValue: nav },
+        { provide: NAVIGATING_TO, useValue: told },
         provideTranslateService(),
       ],
     });
     const navigate = vi.spyOn(TestBed.inject(Router), 'navigate').mockResolvedValue(true);
-    return { app: TestBed.inject(AppNavigator), nav, navigate };
+    return { app: TestBed.inject(AppNavigator), nav, navigate, told };
   }
 
   const steps = [
-    { verb: 'root', go: (app: AppNavigator) => app.root('./tabs'), made: 'navigateRoot' },
-    { verb: 'forward', go: (app: AppNavigator) => app.forward('./faqs'), made: 'navigateForward' },
-    { verb: 'plain', go: (app: AppNavigator) => app.plain('./faqs'), made: 'navigate' },
+    {
+      verb: 'root',
+      go: (app: AppNavigator) => app.root('./tabs/home'),
+      made: 'navigateRoot',
+      to: '/tabs/home',
+    },
+    {
+      verb: 'forward',
+      go: (app: AppNavigator) => app.forward('./faqs', 2, { order: 'or 1' }),
+      made: 'navigateForward',
+      to: '/faqs?segment=2&order=or%201',
+    },
+    {
+      verb: 'plain',
+      go: (app: AppNavigator) => app.plain('./medicine-seller-info', { pharmacy: 'ph_1' }),
+      made: 'navigate',
+      to: '/medicine-seller-info?pharmacy=ph_1',
+    },
   ] as const;
 
-  for (const { verb, go, made } of steps) {
-    it(`${verb}: starts once the frame after the tap is painted`, async () => {
-      const { app, nav, navigate } = navigator();
+  for (const { verb, go, made, to } of steps) {
+    it(`${verb}: tells where it goes at once, and starts once the frame after the tap is painted`, async () => {
+      const { app, nav, navigate, told } = navigator();
       const calls = () => (made === 'navigate' ? navigate : nav[made]).mock.calls.length;
       const done = go(app);
+      expect(told.mock.calls).toEqual([[to]]);
       await vi.advanceTimersByTimeAsync(0);
       expect(calls()).toBe(0);
       // The frame's callbacks run before its paint; the step waits for the task after it.

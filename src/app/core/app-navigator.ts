@@ -1,9 +1,10 @@
 import { DOCUMENT, Location } from '@angular/common';
 import { DestroyRef, Injectable, inject } from '@angular/core';
-import { NavigationEnd, NavigationError, Router } from '@angular/router';
+import { NavigationEnd, NavigationError, type Params, Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
 import { AppUpdate } from './app-update';
 import { Language } from './language';
+import { NAVIGATING_TO } from './navigating-to';
 import { hideScreenFault, screenCodeFailed } from './screen-fault';
 import { PresentOnce, type Presentable } from './present-once';
 
@@ -46,6 +47,7 @@ export class AppNavigator {
   private readonly location = inject(Location);
   private readonly update = inject(AppUpdate);
   private readonly language = inject(Language);
+  private readonly navigatingTo = inject(NAVIGATING_TO, { optional: true });
   /** The back step under way, until the screen beneath has come in. */
   private stepping: Promise<void> | undefined;
   private readonly overlays = new PresentOnce();
@@ -84,6 +86,7 @@ export class AppNavigator {
   forward(path: string, segment?: Segment, ids?: Ids): Promise<boolean> {
     const queryParams = { ...(segment === undefined ? {} : { segment }), ...ids };
     const extras = Object.keys(queryParams).length ? { queryParams } : {};
+    this.tell(path, queryParams);
     return this.settle(
       () => this.nav.navigateForward([path], extras),
       () => this.forward(path, segment, ids),
@@ -105,6 +108,7 @@ export class AppNavigator {
       this.rooting = { path, done: new Promise(() => undefined) };
       return this.rooting.done;
     }
+    this.tell(path, ids);
     const done = this.settle(
       () => this.nav.navigateRoot([path], ids ? { queryParams: ids } : {}),
       () => this.root(path, ids),
@@ -116,10 +120,18 @@ export class AppNavigator {
   }
 
   plain(path: string, ids?: Ids): Promise<boolean> {
+    this.tell(path, ids);
     return this.settle(
       () => this.router.navigate([path], ids ? { queryParams: ids } : undefined),
       () => this.plain(path, ids),
     );
+  }
+
+  private tell(path: string, queryParams?: Params): void {
+    if (this.navigatingTo)
+      this.navigatingTo(
+        this.router.serializeUrl(this.router.createUrlTree([path], { queryParams })),
+      );
   }
 
   /**

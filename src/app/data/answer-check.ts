@@ -9,3 +9,18 @@ import { SCHEMAS, type SchemaName } from '../contract/schemas';
 export function conformsTo(name: SchemaName, value: unknown): boolean {
   return Value.Check(SCHEMAS[name], value);
 }
+
+/** The string formats the contract names ("uri", "date-time", ...). */
+function formats(schema: unknown, found = new Set<string>()): Set<string> {
+  if (Array.isArray(schema)) for (const item of schema) formats(item, found);
+  else if (schema && typeof schema === 'object')
+    for (const [key, value] of Object.entries(schema)) {
+      if (key === 'format' && typeof value === 'string') found.add(value);
+      else formats(value, found);
+    }
+  return found;
+}
+
+// A format's expression (the one for addresses is long) is built on its first use: here, as
+// the checker arrives, and not inside the check of the first answer a screen waits for.
+for (const format of formats(Object.values(SCHEMAS))) Value.Check({ type: 'string', format }, '-');

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { APP_CONFIG, BASE_CONFIG } from '../core/app-config';
@@ -13,9 +14,11 @@ import { fakeFetch, settle } from '../core/fetch-text.testing';
 import { CUSTOMER } from '../demo/customer';
 import { NEARBY_PHARMACIES } from '../demo/pharmacies';
 import { WALLET } from '../demo/wallet';
+import { ApiClient } from './api-client';
 import { provideApiData } from './api-sources';
 import { CustomerSource } from './customer.source';
 import { PharmacySource } from './pharmacies.source';
+import { ApiSession } from './session';
 import { WalletSource } from './wallet.source';
 
 const BASE = 'http://127.0.0.1:3999/v1';
@@ -58,6 +61,7 @@ function start(options: { signedIn?: boolean; read?: number } = {}) {
       { provide: APP_CONFIG, useValue: config },
       navigator.provider,
       provideTranslateService(),
+      provideRouter([{ path: '**', children: [] }]),
     ],
   });
   return { fetch, navigator };
@@ -224,5 +228,97 @@ describe('the API source', () => {
       TestBed.inject(WalletSource).pay('or/../me?x=1', 'cash', WALLET.balance, 'pay_key_12345678'),
     ).catch(() => undefined);
     await asked(fetch, `${BASE}/orders/or%2F..%2Fme%3Fx%3D1/payments`);
+  });
+});
+
+describe('asking ahead on the way to a screen', () => {
+  afterEach(() => localStorage.clear());
+
+  /** The router starts its way to `url` once the stored session is read. */
+  async function goTo(url: string) {
+    await TestBed.inject(ApiSession).ready;
+    await TestBed.inject(Router).navigateByUrl(url);
+  }
+  const pharmacies = JSON.stringify({
+    items: NEARBY_PHARMACIES.map((row, i) => ({ ...row, picture: `${IMAGES}/stores/${i}.png` })),
+    nextCursor: null,
+  });
+  const paths = (fetch: ReturnType<typeof fakeFetch>) =>
+    fetch.requests.map((r) => r.url.slice(BASE.length)).sort();
+
+  const cases = [
+    { to: '/tabs/home', signedIn: true, asks: ['/categories', '/me/addresses', '/pharmacies'] },
+    { to: '/tabs/home', signedIn: false, asks: ['/categories', '/pharmacies'] },
+    { to: '/tabs', signedIn: true, asks: ['/categories', '/me/addresses', '/pharmacies'] },
+    { to: '/tabs/myOrders', signedIn: true, asks: ['/orders'] },
+    { to: '/tabs/myOrders', signedIn: false, asks: [] },
+    {
+      to: '/medicine-seller-info?pharmacy=ph_north',
+      signedIn: false,
+      asks: ['/pharmacies/ph_north', '/pharmacies/ph_north/medicines'],
+    },
+    { to: '/medicine-order-info?order=or_7', signedIn: true, asks: ['/orders/or_7'] },
+    { to: '/wallet', signedIn: true, asks: [] },
+  ];
+  for (const { to, signedIn, asks } of cases) {
+    it(`on the way to ${to}, ${signedIn ? 'signed in' : 'as a guest'}: ${asks.join(', ') || 'nothing'}`, async () => {
+      const { fetch } = start({ signedIn });
+      await goTo(to);
+      await settle();
+      expect(paths(fetch)).toEqual(asks);
+    });
+  }
+
+  it('the screen takes the answer asked for ahead instead of asking again', async () => {
+    const { fetch } = start();
+    await goTo('/tabs/home');
+    const early = await asked(fetch, `${BASE}/pharmacies`);
+    const reader = TestBed.createComponent(PharmacyReader).componentInstance;
+    await settle();
+    expect(fetch.requests.filter((r) => r.url === `${BASE}/pharmacies`)).toHaveLength(1);
+    early.respond(pharmacies);
+    await vi.waitFor(() => expect(reader.pharmacies.value()).toHaveLength(4));
+
+    // Try again, and a later visit, ask for themselves.
+    reader.pharmacies.retry();
+    TestBed.createComponent(PharmacyReader);
+    await settle();
+    expect(fetch.requests.filter((r) => r.url === `${BASE}/pharmacies`)).toHaveLength(3);
+  });
+
+  it('asks nothing ahead that a screen still alive shows, as on the way back to it', async () => {
+    const { fetch } = start();
+    const fixture = TestBed.createComponent(PharmacyReader);
+    await goTo('/tabs/home');
+    await settle();
+    expect(paths(fetch)).toEqual(['/categories', '/me/addresses', '/pharmacies']);
+    fixture.destroy();
+    await goTo('/tabs/myOrders');
+    await goTo('/tabs/home');
+    await settle();
+    expect(paths(fetch).filter((path) => path === '/pharmacies')).toHaveLength(2);
+  });
+
+  it('a failure asked for ahead is the screen’s, which asks again only on Try again', async () => {
+    const { fetch } = start();
+    await goTo('/tabs/home');
+    (await asked(fetch, `${BASE}/pharmacies`)).respond('', 500);
+    await settle();
+    const reader = TestBed.createComponent(PharmacyReader).componentInstance;
+    await vi.waitFor(() => expect(reader.pharmacies.failed()).toBe(true));
+    expect(fetch.requests.filter((r) => r.url === `${BASE}/pharmacies`)).toHaveLength(1);
+    reader.pharmacies.retry();
+    await settle();
+    expect(fetch.requests.filter((r) => r.url === `${BASE}/pharmacies`)).toHaveLength(2);
+  });
+
+  it('an answer asked for ahead is not taken once a write changed what it says', async () => {
+    const { fetch } = start();
+    await goTo('/tabs/home');
+    (await asked(fetch, `${BASE}/pharmacies`)).respond(pharmacies);
+    TestBed.inject(ApiClient).changed('pharmacies');
+    TestBed.createComponent(PharmacyReader);
+    await settle();
+    expect(fetch.requests.filter((r) => r.url === `${BASE}/pharmacies`)).toHaveLength(2);
   });
 });

@@ -8,7 +8,7 @@ import {
   untracked,
   type WritableSignal,
 } from '@angular/core';
-import { defer, from, Observable, switchMap, throwError } from 'rxjs';
+import { defer, from, Observable, ReplaySubject, share, switchMap, throwError } from 'rxjs';
 import { catchError } from 'rxjs/operators';
 import type { Static } from 'typebox';
 import { APP_CONFIG } from '../core/app-config';
@@ -59,6 +59,9 @@ export class TimedOut extends Error {
   override readonly name = 'TimedOut';
 }
 
+/** How long an answer asked for on the way to a screen waits for the screen to take it. */
+export const EARLY_KEPT_MS = 10_000;
+
 /** The fields of an answer that name a picture. */
 const PICTURES = new Set(['picture', 'icon']);
 
@@ -89,6 +92,10 @@ export class ApiClient {
   private readonly pictureOrigins = new Set([location.origin, ...this.config.imageOrigins]);
   /** Bumped when a write changed what a route answers: screens still shown read it again. */
   private readonly versions = new Map<ApiRoute, WritableSignal<number>>();
+  /** Answers asked for on the way to a screen, by address, until the screen takes them. */
+  private readonly early = new Map<string, { route: ApiRoute; answer: Observable<unknown> }>();
+  /** How many screens still alive `load` each address: those need not ask ahead for it. */
+  private readonly shown = new Map<string, number>();
 
   constructor() {
     // Every screen's first answer waits for the checker (the contract's schemas, the largest
@@ -107,7 +114,33 @@ export class ApiClient {
 
   /** A write changed what these routes answer. */
   changed(...routes: ApiRoute[]): void {
+    for (const [url, { route }] of this.early) if (routes.includes(route)) this.early.delete(url);
     for (const route of routes) this.version(route).update((n) => n + 1);
+  }
+
+  /**
+   * Asks for what a screen is about to `load`, while the way to it is still being made: the
+   * screen's own `load` of the same route and call then takes this answer instead of asking
+   * again. One not taken within `EARLY_KEPT_MS` is dropped; nothing is asked for that a screen
+   * still alive (one the way leads back to) shows already.
+   */
+  ahead<R extends ApiRoute>(route: R, call: Call = {}): void {
+    const url = this.address(route, call);
+    if (this.early.has(url) || this.shown.has(url)) return;
+    // Its end, an answer or a failure, is kept for the screen: a failure is not asked again.
+    const answer = this.call(route, undefined, call).pipe(
+      share({
+        connector: () => new ReplaySubject(1),
+        resetOnError: false,
+        resetOnComplete: false,
+        resetOnRefCountZero: false,
+      }),
+    );
+    answer.subscribe({ error: () => undefined });
+    this.early.set(url, { route, answer });
+    setTimeout(() => {
+      if (this.early.get(url)?.answer === answer) this.early.delete(url);
+    }, EARLY_KEPT_MS);
   }
 
   /**
@@ -118,15 +151,24 @@ export class ApiClient {
     const value = signal<NonNullable<AnswerOf<R>> | undefined>(undefined);
     const failed = signal(false);
     let running: { unsubscribe(): void } | undefined;
+    const url = this.address(route, call);
     const ask = () => {
       running?.unsubscribe();
       failed.set(false);
-      running = this.call(route, undefined, call).subscribe({
+      const early = this.early.get(url)?.answer as Observable<AnswerOf<R>> | undefined;
+      this.early.delete(url);
+      running = (early ?? this.call(route, undefined, call)).subscribe({
         next: (answer) => value.set(answer as NonNullable<AnswerOf<R>>),
         error: () => failed.set(true),
       });
     };
-    inject(DestroyRef).onDestroy(() => running?.unsubscribe());
+    this.shown.set(url, (this.shown.get(url) ?? 0) + 1);
+    inject(DestroyRef).onDestroy(() => {
+      running?.unsubscribe();
+      const left = (this.shown.get(url) ?? 1) - 1;
+      if (left) this.shown.set(url, left);
+      else this.shown.delete(url);
+    });
     ask();
     // A screen still on the stack (the account tab under the profile) shows what a write stored.
     const version = this.version(route);
@@ -185,14 +227,7 @@ export class ApiClient {
     call: Call,
   ): Observable<AnswerOf<R>> {
     const spec: Route<R> = API_ROUTES[route];
-    // Path values are encoded, so that no value can reach another route.
-    const path = spec.path.replace(/\{(\w+)\}/g, (_, key: string) =>
-      encodeURIComponent(call.params?.[key] ?? ''),
-    );
-    const query = new URLSearchParams();
-    for (const [key, value] of Object.entries(call.query ?? {}))
-      if (value !== undefined) query.set(key, value);
-    const url = `${this.base}${path}${query.size ? `?${query}` : ''}`;
+    const url = this.address(route, call);
     const headers: Record<string, string> = {
       Accept: 'application/json',
       // The language whose texts the page shows.
@@ -239,6 +274,18 @@ export class ApiClient {
         if (!settled) abort.abort();
       };
     });
+  }
+
+  /** The address a call of the route asks. */
+  private address(route: ApiRoute, call: Call): string {
+    // Path values are encoded, so that no value can reach another route.
+    const path = API_ROUTES[route].path.replace(/\{(\w+)\}/g, (_, key: string) =>
+      encodeURIComponent(call.params?.[key] ?? ''),
+    );
+    const query = new URLSearchParams();
+    for (const [key, value] of Object.entries(call.query ?? {}))
+      if (value !== undefined) query.set(key, value);
+    return `${this.base}${path}${query.size ? `?${query}` : ''}`;
   }
 
   /** The answer's body, parsed and checked against the route's schema. */

@@ -1,15 +1,27 @@
-import { computed, DestroyRef, inject, type Provider, signal } from '@angular/core';
+import {
+  computed,
+  DestroyRef,
+  type EnvironmentProviders,
+  inject,
+  Injector,
+  provideEnvironmentInitializer,
+  runInInjectionContext,
+  type Provider,
+  signal,
+} from '@angular/core';
+import { NavigationStart, Router } from '@angular/router';
 import { from, map, switchMap, tap } from 'rxjs';
-import type { ApiRoute } from '../contract/routes';
+import { API_ROUTES, type ApiRoute } from '../contract/routes';
+import { NAVIGATING_TO } from '../core/navigating-to';
 import { isWebAddress } from '../core/device';
 import type { CodeSent, NewCustomer, Page } from '../models/api';
 import { AddressSource } from './addresses.source';
-import { API_BASE, ApiClient, MalformedAnswer } from './api-client';
+import { API_BASE, ApiClient, type Call, MalformedAnswer } from './api-client';
 import { AuthSource } from './auth.source';
 import { Cart } from './cart';
 import { CatalogueSource } from './catalogue.source';
 import { CustomerSource } from './customer.source';
-import { type Loaded, ready, together } from './loaded';
+import { after, type Loaded, ready, together } from './loaded';
 import { OrderSource } from './order.source';
 import { PagesSource } from './pages.source';
 import { PharmacySource } from './pharmacies.source';
@@ -28,8 +40,68 @@ function items<T>(page: Loaded<Page<T>>): Loaded<readonly T[]> {
 /** Data that a guest has none of: null at once, without asking. */
 const nothing = <T>(): Loaded<T | null> => ready(null);
 
+/** The catalogue a screen opened by its address shows: the first pharmacy's. */
+const FIRST_PHARMACY = 'ph_healthcure';
+
+/**
+ * What a screen asks for as it opens, by its path: the same calls its source makes below. They
+ * are asked for as soon as the way to the screen starts, so that the answers are on their way
+ * while the screen's code runs; the screen's own `load` then takes them.
+ */
+type Ahead = (query: URLSearchParams, cart: Cart) => readonly [ApiRoute, Call?][];
+const HOME: Ahead = () => [['categories'], ['pharmacies'], ['addresses']];
+const AHEAD: Readonly<Record<string, Ahead>> = {
+  // The tab shell opens on home.
+  '/tabs': HOME,
+  '/tabs/home': HOME,
+  '/tabs/myOrders': () => [['orders']],
+  '/medicine-seller-info': (query) => {
+    const params = { pharmacyId: query.get('pharmacy') ?? FIRST_PHARMACY };
+    return [
+      ['pharmacy', { params }],
+      ['medicines', { params }],
+    ];
+  },
+  '/medicine-order-info': (query, cart) => {
+    const orderId = query.get('order') ?? cart.orderId();
+    return orderId ? [['order', { params: { orderId } }]] : [];
+  },
+};
+
+/** Asks for what the screen at `url` shows; a guest's personal data are not asked for. */
+function askAhead(url: string): void {
+  const api = inject(ApiClient);
+  const session = inject(ApiSession);
+  const cart = inject(Cart);
+  const at = new URL(url, location.origin);
+  for (const [route, call] of AHEAD[at.pathname]?.(at.searchParams, cart) ?? [])
+    if (API_ROUTES[route].auth !== 'bearer' || session.signedIn()) api.ahead(route, call);
+}
+
+/**
+ * Asks ahead on the tap of a navigation the app's navigator makes, and for each other one (a tab,
+ * the browser's history) as the router starts it.
+ */
+function askingAhead(): (Provider | EnvironmentProviders)[] {
+  return [
+    {
+      provide: NAVIGATING_TO,
+      useFactory: () => {
+        const injector = inject(Injector);
+        return (url: string) => runInInjectionContext(injector, () => askAhead(url));
+      },
+    },
+    provideEnvironmentInitializer(() => {
+      const tell = inject(NAVIGATING_TO);
+      inject(Router).events.subscribe((event) => {
+        if (event instanceof NavigationStart) tell(event.url);
+      });
+    }),
+  ];
+}
+
 /** Every data source read from the API at `base` instead of the demo tables. */
-export function provideApiData(base: string): Provider[] {
+export function provideApiData(base: string): (Provider | EnvironmentProviders)[] {
   const from_ = <T>(token: abstract new () => T, source: () => T): Provider => ({
     provide: token,
     useFactory: source,
@@ -38,6 +110,7 @@ export function provideApiData(base: string): Provider[] {
     { provide: API_BASE, useValue: base },
     ApiClient,
     ApiSession,
+    ...askingAhead(),
     from_(PharmacySource, () => {
       const api = inject(ApiClient);
       return {
@@ -58,7 +131,7 @@ export function provideApiData(base: string): Provider[] {
       return {
         catalogue: (pharmacyId) => {
           // Without a pharmacy (the screen opened by its address) the first one's catalogue.
-          const id = pharmacyId ?? 'ph_healthcure';
+          const id = pharmacyId ?? FIRST_PHARMACY;
           return together({
             pharmacy: api.load('pharmacy', { params: { pharmacyId: id } }),
             medicines: items(api.load('medicines', { params: { pharmacyId: id } })),
@@ -119,17 +192,19 @@ export function provideApiData(base: string): Provider[] {
       const session = inject(ApiSession);
       return {
         book: () => items(api.load('addresses')),
-        deliveryAddress: () => {
-          if (!session.signedIn()) return nothing();
-          const book = api.load('addresses');
-          return {
-            ...book,
-            value: computed(() => {
-              const page = book.value();
-              return page && (page.items.find((a) => a.isDefault) ?? page.items[0] ?? null);
-            }),
-          };
-        },
+        // A start at home reads the stored session first: a guest is asked nothing.
+        deliveryAddress: () =>
+          after({ ...ready(undefined), value: session.known }, (signedIn) => {
+            if (!signedIn) return nothing();
+            const book = api.load('addresses');
+            return {
+              ...book,
+              value: computed(() => {
+                const page = book.value();
+                return page && (page.items.find((a) => a.isDefault) ?? page.items[0] ?? null);
+              }),
+            };
+          }),
         add: (address) => api.send('addAddress', address).pipe(refreshes(api, 'addresses')),
         remove: (addressId) =>
           api

@@ -1,4 +1,4 @@
-import { inject, Injectable, Injector, signal } from '@angular/core';
+import { computed, inject, Injectable, Injector, signal } from '@angular/core';
 import { Constants } from '../core/constants';
 import { settings } from '../core/device';
 import type { Tokens } from '../models/api';
@@ -26,6 +26,8 @@ export class ApiSession {
   private readonly held = signal<Held | undefined>(undefined);
   private renewing: Promise<boolean> | undefined;
 
+  private readonly read = signal(false);
+
   /** Settled once the stored tokens are read. */
   readonly ready: Promise<void> = settings.get(KEY_SESSION).then((text) => {
     try {
@@ -34,8 +36,13 @@ export class ApiSession {
         this.held.set(value);
     } catch {
       // Not ours: signed out.
+    } finally {
+      this.read.set(true);
     }
   });
+
+  /** Whether a customer is signed in, once the stored tokens are read (undefined before). */
+  readonly known = computed(() => (this.read() ? this.signedIn() : undefined));
 
   accessToken(): string | undefined {
     return this.held()?.accessToken;

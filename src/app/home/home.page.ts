@@ -40,11 +40,14 @@ export class HomePage {
   private readonly nav = inject(AppNavigator);
 
   private readonly pharmacies = inject(PharmacySource);
-  protected readonly feed = together({
-    address: inject(AddressSource).deliveryAddress(),
+  protected readonly address = inject(AddressSource).deliveryAddress();
+  /** The tiles and the list, drawn as soon as they are here: the header's address is apart. */
+  protected readonly list = together({
     categories: this.pharmacies.categories(),
     pharmacies: this.pharmacies.nearby(),
   });
+  /** All that home shows: one failure message, whose Try again asks for what did not come. */
+  protected readonly feed = together({ address: this.address, list: this.list });
 
   selectLocation(): void {
     void this.nav.forward('./saved-addresses', 1);
