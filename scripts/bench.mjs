@@ -72,6 +72,7 @@ async function main() {
   try {
     const ctx = {
       ...opts,
+      reports: join(at(opts.results), 'lighthouse'),
       phone: phoneOf(opts.dpr),
       app: await serve(appDir, servers, { ports }),
       bare: bareDir ? await serve(bareDir, servers, { ports }) : undefined,

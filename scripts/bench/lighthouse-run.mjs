@@ -2,7 +2,7 @@
 // sized screen), performance only, a new browser and profile for every run (cold cache), the
 // system Chromium. The app's stored settings are seeded before the run so that a deep address
 // opens its screen directly, as it does for a returning customer.
-import { rmSync } from 'node:fs';
+import { rmSync, writeFileSync } from 'node:fs';
 import { launch } from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import { chromium } from '@playwright/test';
@@ -37,9 +37,10 @@ const AUDITS = {
 /**
  * One Lighthouse run of `url` in a browser of its own; `seed` is the origin whose storage gets
  * the app's settings first (a page of that origin that loads none of the app's files, so the
- * cache stays cold).
+ * cache stays cold). `report` is a file for the run's whole report (JSON), to read its LCP
+ * breakdown and request tree afterwards.
  */
-export async function lighthouseRun(url, { seed } = {}) {
+export async function lighthouseRun(url, { seed, report } = {}) {
   const chrome = await launch({
     chromePath: chromiumPath(),
     chromeFlags: chromiumFlags('--headless=new', hostRules()),
@@ -62,6 +63,7 @@ export async function lighthouseRun(url, { seed } = {}) {
     );
     const lhr = result?.lhr;
     if (!lhr) throw new Error(`Lighthouse gave no result for ${url}`);
+    if (report) writeFileSync(report, String(result.report));
     if (lhr.runtimeError) throw new Error(`${url}: ${lhr.runtimeError.message}`);
     const figure = (id) => lhr.audits[id]?.numericValue;
     // The largest paint's element, as the LCP breakdown names it.
