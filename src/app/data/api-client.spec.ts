@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, inject, InjectionToken } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { provideRouter, Router } from '@angular/router';
 import { provideTranslateService } from '@ngx-translate/core';
@@ -14,9 +14,12 @@ import { fakeFetch, settle } from '../core/fetch-text.testing';
 import { CUSTOMER } from '../demo/customer';
 import { NEARBY_PHARMACIES } from '../demo/pharmacies';
 import { WALLET } from '../demo/wallet';
+import { AddressSource } from './addresses.source';
 import { ApiClient } from './api-client';
 import { provideApiData } from './api-sources';
+import { CatalogueSource } from './catalogue.source';
 import { CustomerSource } from './customer.source';
+import { OrderSource } from './order.source';
 import { PharmacySource } from './pharmacies.source';
 import { ApiSession } from './session';
 import { WalletSource } from './wallet.source';
@@ -28,6 +31,15 @@ const IMAGES = 'https://images.plenar.example';
 @Component({ selector: 'app-customer-reader', template: '' })
 class CustomerReader {
   readonly customer = inject(CustomerSource).customer();
+}
+
+/** What a screen reads as it opens, set by each test. */
+const READS = new InjectionToken<() => unknown>('READS');
+
+/** A screen that reads what READS says. */
+@Component({ selector: 'app-reads', template: '' })
+class Reads {
+  readonly data = inject(READS)();
 }
 
 /** A screen that asks for the home tab's pharmacies. */
@@ -62,6 +74,7 @@ function start(options: { signedIn?: boolean; read?: number } = {}) {
       navigator.provider,
       provideTranslateService(),
       provideRouter([{ path: '**', children: [] }]),
+      { provide: READS, useValue: () => undefined },
     ],
   });
   return { fetch, navigator };
@@ -266,6 +279,37 @@ describe('asking ahead on the way to a screen', () => {
       await goTo(to);
       await settle();
       expect(paths(fetch)).toEqual(asks);
+    });
+  }
+
+  // The screens' own reads, as each screen makes them: none may go out a second time.
+  const screens = [
+    {
+      to: '/tabs/home',
+      reads: () => [
+        inject(PharmacySource).categories(),
+        inject(PharmacySource).nearby(),
+        inject(AddressSource).deliveryAddress(),
+      ],
+    },
+    { to: '/tabs/myOrders', reads: () => inject(OrderSource).list() },
+    {
+      to: '/medicine-seller-info?pharmacy=ph_north',
+      reads: () => inject(CatalogueSource).catalogue('ph_north'),
+    },
+    { to: '/medicine-order-info?order=or_7', reads: () => inject(OrderSource).order('or_7') },
+  ];
+  for (const { to, reads } of screens) {
+    it(`the screen at ${to} asks for nothing the way there did not`, async () => {
+      const { fetch } = start();
+      TestBed.overrideProvider(READS, { useValue: reads });
+      await goTo(to);
+      await settle();
+      const ahead = paths(fetch);
+      expect(ahead.length).toBeGreaterThan(0);
+      TestBed.createComponent(Reads);
+      await settle();
+      expect(paths(fetch)).toEqual(ahead);
     });
   }
 
