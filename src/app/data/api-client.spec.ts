@@ -52,7 +52,7 @@ const customer = { ...CUSTOMER, picture: `${IMAGES}/profile.png` };
 const tokens = (n: number) => ({
   accessToken: `access-token-number-${n}`,
   refreshToken: `refresh-token-number-${n}`,
-  tokenType: 'Bearer',
+  tokenType: 'Bearer' as const,
   expiresInSeconds: 900,
 });
 
@@ -354,6 +354,23 @@ describe('asking ahead on the way to a screen', () => {
     reader.pharmacies.retry();
     await settle();
     expect(fetch.requests.filter((r) => r.url === `${BASE}/pharmacies`)).toHaveLength(2);
+  });
+
+  it('an answer asked for ahead is not taken by the next session', async () => {
+    const { fetch } = start();
+    TestBed.overrideProvider(READS, { useValue: () => inject(OrderSource).list() });
+    await goTo('/tabs/myOrders');
+    await asked(fetch, `${BASE}/orders`);
+    const session = TestBed.inject(ApiSession);
+    await session.end();
+    await session.start(tokens(2));
+    TestBed.createComponent(Reads);
+    await settle();
+    const orders = fetch.requests.filter((r) => r.url === `${BASE}/orders`);
+    expect(orders.map((r) => r.headers.get('Authorization'))).toEqual([
+      'Bearer access-token-number-1',
+      'Bearer access-token-number-2',
+    ]);
   });
 
   it('an answer asked for ahead is not taken once a write changed what it says', async () => {

@@ -92,8 +92,14 @@ export class ApiClient {
   private readonly pictureOrigins = new Set([location.origin, ...this.config.imageOrigins]);
   /** Bumped when a write changed what a route answers: screens still shown read it again. */
   private readonly versions = new Map<ApiRoute, WritableSignal<number>>();
-  /** Answers asked for on the way to a screen, by address, until the screen takes them. */
-  private readonly early = new Map<string, { route: ApiRoute; answer: Observable<unknown> }>();
+  /**
+   * Answers asked for on the way to a screen, by address, until the screen takes them; a
+   * personal one with the token it was asked with, so that none reaches another session.
+   */
+  private readonly early = new Map<
+    string,
+    { route: ApiRoute; token: string | undefined; answer: Observable<unknown> }
+  >();
   /** How many screens still alive `load` each address: those need not ask ahead for it. */
   private readonly shown = new Map<string, number>();
 
@@ -137,7 +143,7 @@ export class ApiClient {
       }),
     );
     answer.subscribe({ error: () => undefined });
-    this.early.set(url, { route, answer });
+    this.early.set(url, { route, token: this.tokenFor(route), answer });
     setTimeout(() => {
       if (this.early.get(url)?.answer === answer) this.early.delete(url);
     }, EARLY_KEPT_MS);
@@ -155,9 +161,13 @@ export class ApiClient {
     const ask = () => {
       running?.unsubscribe();
       failed.set(false);
-      const early = this.early.get(url)?.answer as Observable<AnswerOf<R>> | undefined;
+      const early = this.early.get(url);
       this.early.delete(url);
-      running = (early ?? this.call(route, undefined, call)).subscribe({
+      const answer =
+        early?.token === this.tokenFor(route)
+          ? (early?.answer as Observable<AnswerOf<R>> | undefined)
+          : undefined;
+      running = (answer ?? this.call(route, undefined, call)).subscribe({
         next: (answer) => value.set(answer as NonNullable<AnswerOf<R>>),
         error: () => failed.set(true),
       });
@@ -235,8 +245,8 @@ export class ApiClient {
       ...call.headers,
     };
     if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const token = this.session.accessToken();
-    if (spec.auth === 'bearer' && token) headers['Authorization'] = `Bearer ${token}`;
+    const token = this.tokenFor(route);
+    if (token) headers['Authorization'] = `Bearer ${token}`;
     const limit = this.config.timeouts[call.timeout ?? 'read'];
 
     return new Observable<AnswerOf<R>>((subscriber) => {
@@ -274,6 +284,11 @@ export class ApiClient {
         if (!settled) abort.abort();
       };
     });
+  }
+
+  /** The token a call of the route carries: none on a public route. */
+  private tokenFor(route: ApiRoute): string | undefined {
+    return API_ROUTES[route].auth === 'bearer' ? this.session.accessToken() : undefined;
   }
 
   /** The address a call of the route asks. */

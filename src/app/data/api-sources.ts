@@ -3,9 +3,7 @@ import {
   DestroyRef,
   type EnvironmentProviders,
   inject,
-  Injector,
   provideEnvironmentInitializer,
-  runInInjectionContext,
   type Provider,
   signal,
 } from '@angular/core';
@@ -68,27 +66,24 @@ const AHEAD: Readonly<Record<string, Ahead>> = {
   },
 };
 
-/** Asks for what the screen at `url` shows; a guest's personal data are not asked for. */
-function askAhead(url: string): void {
-  const api = inject(ApiClient);
-  const session = inject(ApiSession);
-  const cart = inject(Cart);
-  const at = new URL(url, location.origin);
-  for (const [route, call] of AHEAD[at.pathname]?.(at.searchParams, cart) ?? [])
-    if (API_ROUTES[route].auth !== 'bearer' || session.signedIn()) api.ahead(route, call);
-}
-
 /**
- * Asks ahead on the tap of a navigation the app's navigator makes, and for each other one (a tab,
- * the browser's history) as the router starts it.
+ * Asks ahead for the screen at each address: on the tap of a navigation the app's navigator
+ * makes, and for each other one (a tab, the browser's history) as the router starts it. A guest's
+ * personal data are not asked for.
  */
 function askingAhead(): (Provider | EnvironmentProviders)[] {
   return [
     {
       provide: NAVIGATING_TO,
       useFactory: () => {
-        const injector = inject(Injector);
-        return (url: string) => runInInjectionContext(injector, () => askAhead(url));
+        const api = inject(ApiClient);
+        const session = inject(ApiSession);
+        const cart = inject(Cart);
+        return (url: string) => {
+          const at = new URL(url, location.origin);
+          for (const [route, call] of AHEAD[at.pathname]?.(at.searchParams, cart) ?? [])
+            if (API_ROUTES[route].auth !== 'bearer' || session.signedIn()) api.ahead(route, call);
+        };
       },
     },
     provideEnvironmentInitializer(() => {
